@@ -1,0 +1,6 @@
+import type { RouteModule } from '../server';
+import { appBackEndRoutes } from './appBackEnd';
+import { controlRoutes } from './control';
+
+/** Every route module of the devserver; each area of the app adds its own file here. */
+export const allRoutes: RouteModule[] = [controlRoutes, appBackEndRoutes];

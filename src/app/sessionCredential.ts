@@ -1,0 +1,31 @@
+import { openPreferences } from './preferences';
+import { secureRead, secureWrite } from './SecureStore';
+import { PrefKeys, SecureKeys } from './storeKeys';
+
+/**
+ * The platform's session credential ("sessionId"). It identifies the member to the platform,
+ * so it lives in the encrypted store; it is read once into memory so the request interceptor
+ * needs no encrypted read per request.
+ */
+let inMemory = '';
+
+export async function loadSessionCredential(): Promise<string> {
+  const prefs = await openPreferences();
+  const legacy = prefs.getPrefString(PrefKeys.legacySessionId);
+  if (legacy !== undefined) {
+    // Moved once from the plain preferences of older versions.
+    if (legacy) await secureWrite(SecureKeys.sessionId, legacy);
+    await prefs.removePref(PrefKeys.legacySessionId);
+  }
+  inMemory = (await secureRead(SecureKeys.sessionId)) ?? '';
+  return inMemory;
+}
+
+export function sessionCredential(): string {
+  return inMemory;
+}
+
+export async function writeSessionCredential(value: string): Promise<void> {
+  inMemory = value;
+  await secureWrite(SecureKeys.sessionId, value);
+}

@@ -1,0 +1,29 @@
+/** Every key the app keeps in its two local stores. No key is used under two meanings. */
+
+export const SecureKeys = {
+  userId: 'userId',
+  guestId: 'guestId',
+  deviceId: 'deviceId',
+  tokenId: 'tokenId',
+  user: 'user',
+  // The platform's session credential: kept encrypted, not in the plain preferences.
+  sessionId: 'sessionId',
+} as const;
+
+export const PrefKeys = {
+  firstTime: 'firstTime',
+  lang: 'lang',
+  brightness: 'brightness',
+  themeColor: 'themeColor',
+  userName: 'userName',
+  /** Only read once, to move an old value into the encrypted store. */
+  legacySessionId: 'sessionId',
+  tokenIdExpired: 'tokenIdExpired',
+  ignoreVersion: 'ignoreVersion',
+  notificationEnabled: 'notificationEnabled',
+  subscriptionEnabled: 'subscriptionEnabled',
+  simpleVersionEnabled: 'simpleVersionEnabled',
+} as const;
+
+export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -1,0 +1,15 @@
+import { keyValueStorage, memoryKeyValueStorage } from './keyValueStorage';
+import { memorySecureStorage, secureStorage } from './secureStorage';
+
+/** Installs an in-memory fake of every device facility; returns them for tests to inspect. */
+export function installFakePlatform() {
+  const fakes = {
+    keyValue: memoryKeyValueStorage(),
+    secure: memorySecureStorage(),
+  };
+  keyValueStorage.install(fakes.keyValue);
+  secureStorage.install(fakes.secure);
+  return fakes;
+}
+
+export type FakePlatform = ReturnType<typeof installFakePlatform>;
