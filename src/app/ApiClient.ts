@@ -1,0 +1,166 @@
+import {
+  AxiosError,
+  create as createAxios,
+  isCancel,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+import { AppConstants } from './AppConstants';
+import { AuthInterceptor } from './AuthInterceptor';
+import { formEncode } from './formEncoding';
+import { HttpError } from './HttpError';
+
+export interface HttpOptions {
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface HttpAnswer<T> {
+  status: number;
+  data: T;
+  headers: Record<string, string>;
+}
+
+export interface ApiClientOptions {
+  appBaseUrl?: () => string;
+  platformBaseUrl?: () => string;
+  appVersion?: () => Promise<string>;
+}
+
+/** The installed app's version in dotted form. */
+export async function installedAppVersion(): Promise<string> {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+// Connect and receive time-outs are both 300 s and there is no send time-out. The browser and
+// phone transports offer one time-out for the whole exchange, so it is 300 s: a connect or a
+// wait for the answer never lasts longer, and sending a body is only bounded by it as well.
+const timeoutMs = 300_000;
+
+/**
+ * The one HTTP client of the app, for the app back end (paths), the platform ("/vorlix/..."
+ * paths) and full addresses. On the phone the platform's network stack negotiates HTTP/2 over
+ * TLS and falls back to HTTP/1.1 by itself; nothing here takes part in that.
+ */
+export class ApiClient {
+  readonly client: AxiosInstance;
+  readonly interceptor: AuthInterceptor;
+
+  constructor(options: ApiClientOptions = {}) {
+    const appBaseUrl = options.appBaseUrl ?? (() => AppConstants.appBaseUrl);
+    const platformBaseUrl = options.platformBaseUrl ?? (() => AppConstants.platformBaseUrl);
+    this.client = createAxios({
+      baseURL: appBaseUrl(),
+      timeout: timeoutMs,
+      transitional: { clarifyTimeoutError: true },
+      validateStatus: (status) => status >= 200 && status <= 299,
+      paramsSerializer: { serialize: (params) => formEncode(params) },
+    });
+    this.interceptor = new AuthInterceptor({
+      appBaseUrl,
+      platformBaseUrl,
+      sendRefresh: (path) => this.send<unknown>({ method: 'GET', url: path, responseType: 'text' }),
+    });
+    this.client.interceptors.request.use(this.interceptor.onRequest);
+
+    void (options.appVersion ?? installedAppVersion)()
+      .then((version) => {
+        if (version) this.client.defaults.headers.common['App-Version'] = version;
+      })
+      .catch(() => {
+        // Requests then simply go without the header.
+      });
+  }
+
+  httpGet<T = unknown>(path: string, options?: HttpOptions): Promise<HttpAnswer<T>> {
+    return this.send<T>({ method: 'GET', url: path, ...requestOptions(options) });
+  }
+
+  httpPost<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: HttpOptions,
+  ): Promise<HttpAnswer<T>> {
+    return this.send<T>({ method: 'POST', url: path, data: body, ...requestOptions(options) });
+  }
+
+  /** PUT. */
+  httpRequest<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: HttpOptions,
+  ): Promise<HttpAnswer<T>> {
+    return this.send<T>({ method: 'PUT', url: path, data: body, ...requestOptions(options) });
+  }
+
+  httpDelete<T = unknown>(path: string, options?: HttpOptions): Promise<HttpAnswer<T>> {
+    return this.send<T>({ method: 'DELETE', url: path, ...requestOptions(options) });
+  }
+
+  private async send<T>(config: AxiosRequestConfig): Promise<HttpAnswer<T>> {
+    const method = config.method ?? 'GET';
+    const path = pathForMessages(config.url ?? '');
+    let response: AxiosResponse<T>;
+    try {
+      response = await this.client.request<T>(config);
+    } catch (error) {
+      throw toHttpError(error, method, path);
+    }
+    return { status: response.status, data: response.data, headers: plainHeaders(response) };
+  }
+}
+
+function requestOptions(options: HttpOptions | undefined): AxiosRequestConfig {
+  if (!options) return {};
+  return {
+    params: options.params,
+    headers: options.headers ? { ...options.headers } : undefined,
+    signal: options.signal,
+  };
+}
+
+/** Queries may hold personal data (phone numbers): messages name the path without them. */
+function pathForMessages(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+function toHttpError(error: unknown, method: string, path: string): unknown {
+  if (error instanceof HttpError) return error;
+  if (isCancel(error)) return new HttpError({ kind: 'cancel', method, path });
+  if (error instanceof AxiosError) {
+    if (error.response) {
+      return new HttpError({
+        kind: 'badResponse',
+        method,
+        path,
+        status: error.response.status,
+        data: error.response.data,
+      });
+    }
+    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
+      return new HttpError({ kind: 'timeout', method, path });
+    }
+    if (error.code === AxiosError.ERR_CANCELED)
+      return new HttpError({ kind: 'cancel', method, path });
+    return new HttpError({ kind: 'connection', method, path });
+  }
+  // A store read in the interceptor failed: the request ends with that failure.
+  return error;
+}
+
+function plainHeaders(response: AxiosResponse): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const source = AxiosHeaders.from(response.headers as Record<string, string>).toJSON();
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return headers;
+}

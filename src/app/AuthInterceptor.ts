@@ -1,0 +1,145 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { builtInToken, platformKey } from './buildSettings';
+import { formEncode, isPlainObject } from './formEncoding';
+import { openPreferences } from './preferences';
+import { secureRead, secureWrite } from './SecureStore';
+import { sessionCredential } from './sessionCredential';
+import { PrefKeys, SecureKeys } from './storeKeys';
+
+/**
+ * Gives every request made with a path its base address, credentials and content type, and
+ * renews the app back end's token when its stored expiry has passed.
+ *
+ * What must stay true:
+ * - the back ends' credentials go only with their own paths; a full address carries none;
+ * - one refresh at a time: requests that find it running are parked and released in parking
+ *   order before the request that ran it goes on;
+ * - no parked request outlives the refresh it waits for: a refresh that does not answer 200
+ *   releases them at once, exactly as it releases the request that started it (its error,
+ *   or the old "Authorization" for another success status). The refresh itself is bounded
+ *   by the client's time-out.
+ */
+
+/** 7 h 55 min: a little under the back end's token lifetime. */
+export const tokenLifetimeMs = 28_500 * 1000;
+
+const platformPrefix = '/vorlix/';
+const formType = 'application/x-www-form-urlencoded';
+
+export type ParkedRelease = { token: string } | { error: unknown } | { keepOld: true };
+export type ParkedRequest = (release: ParkedRelease) => void;
+
+export interface RefreshAnswer {
+  status: number;
+  data: unknown;
+}
+
+export interface AuthInterceptorOptions {
+  appBaseUrl: () => string;
+  platformBaseUrl: () => string;
+  /** Sends GET of the refresh path through the same client; rejects with its HttpError. */
+  sendRefresh: (path: string) => Promise<RefreshAnswer>;
+}
+
+export function isFullAddress(url: string | undefined): boolean {
+  return !!url && /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+}
+
+export class AuthInterceptor {
+  refreshing = false;
+  parkedRequests: ParkedRequest[] = [];
+
+  constructor(private readonly options: AuthInterceptorOptions) {}
+
+  readonly onRequest = async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> => {
+    // 0. A full address (the check of a scanned code) goes out as it is.
+    if (isFullAddress(config.url)) return config;
+
+    // 1. The app back end's token, or the built-in one until a refresh stored one.
+    const stored = await secureRead(SecureKeys.tokenId);
+    setBearer(config, stored ? stored : builtInToken());
+
+    // 2.
+    config.baseURL = this.options.appBaseUrl();
+    const prefs = await openPreferences();
+    const path = config.url ?? '';
+
+    // 3. Platform paths.
+    if (path.startsWith(platformPrefix)) {
+      config.baseURL = this.options.platformBaseUrl();
+      config.url = path.slice(platformPrefix.length - 1);
+      setBearer(config, platformKey());
+      config.headers.set('Content-Type', formType);
+      if (isPlainObject(config.data)) config.data = formEncode(config.data);
+      const sessionId = sessionCredential();
+      if (sessionId) config.headers.set('sessionId', sessionId);
+      return config;
+    }
+
+    // 4. App back-end paths.
+    if (!config.headers.has('Content-Type')) config.headers.set('Content-Type', 'application/json');
+    const expiry = prefs.getPrefInt(PrefKeys.tokenIdExpired) ?? 0;
+    if (expiry >= Date.now()) return config;
+    if (path.startsWith('/token/')) return config;
+    if (this.refreshing) return this.park(config);
+    return this.refreshFor(config);
+  };
+
+  private park(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    return new Promise((resolve, reject) => {
+      this.parkedRequests.push((release) => {
+        if ('token' in release) {
+          setBearer(config, release.token);
+          resolve(config);
+        } else if ('error' in release) {
+          reject(release.error);
+        } else {
+          resolve(config);
+        }
+      });
+    });
+  }
+
+  private releaseParked(release: ParkedRelease): void {
+    // Taken off the list first: nothing may join or leave it while the callbacks run.
+    const parked = this.parkedRequests;
+    this.parkedRequests = [];
+    for (const callback of parked) callback(release);
+  }
+
+  private async refreshFor(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    this.refreshing = true;
+    let token: string;
+    try {
+      // An empty id (a sign-out without a guest id) has no refresh path of its own either.
+      const userId = (await secureRead(SecureKeys.userId)) || 'TJ';
+      const answer = await this.options.sendRefresh(`/token/refresh/${encodeURIComponent(userId)}`);
+      if (answer.status !== 200) {
+        this.refreshing = false;
+        this.releaseParked({ keepOld: true });
+        return config;
+      }
+      token = typeof answer.data === 'string' ? answer.data : String(answer.data ?? '');
+      await secureWrite(SecureKeys.tokenId, token);
+      const prefs = await openPreferences();
+      await prefs.setPrefInt(PrefKeys.tokenIdExpired, Date.now() + tokenLifetimeMs);
+    } catch (error) {
+      this.refreshing = false;
+      this.releaseParked({ error });
+      throw error;
+    }
+    setBearer(config, token);
+    this.releaseParked({ token });
+    this.refreshing = false;
+    return config;
+  }
+}
+
+function setBearer(config: InternalAxiosRequestConfig, token: string): void {
+  config.headers.set('Authorization', `Bearer ${token}`);
+}

@@ -1,0 +1,246 @@
+import { badge } from '../platform/badge';
+import { installedAppVersion } from './ApiClient';
+import { setTextLanguage } from './i18n';
+import { openPreferences } from './preferences';
+import { secureRead, secureWrite } from './SecureStore';
+import { loadSessionCredential, writeSessionCredential } from './sessionCredential';
+import { PrefKeys, SecureKeys } from './storeKeys';
+
+/**
+ * The one app-wide change notifier. Only the root subscribes: every notification rebuilds the
+ * page stack from "/", so a setter notifies exactly where going back to the start is wanted.
+ * Setters that write stores change their fields before the first await, so readers during the
+ * writes already see the new values; the notification comes after the writes.
+ */
+
+type Listener = () => void;
+
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  private notifications = 0;
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Grows by one on every notification; the root uses it as its rebuild key. */
+  get notificationCount(): number {
+    return this.notifications;
+  }
+
+  notify(): void {
+    this.notifications += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** A member id is any non-empty id that does not begin with "G" (guest ids begin "Guest-"). */
+export function isMember(userId: string): boolean {
+  return userId !== '' && !userId.startsWith('G');
+}
+
+export interface SessionInit {
+  userId?: string;
+  userName?: string;
+  sessionId?: string;
+  lang?: number;
+  appVersion?: string;
+  brightness?: number;
+  themeColor?: number;
+  firstTime?: boolean;
+}
+
+/** What `setUser` reads; other entries (such as "membershipId") are ignored. */
+export type UserValues = Record<string, unknown>;
+
+function requireText(values: UserValues, key: string): string {
+  const value = values[key];
+  if (typeof value !== 'string') throw new TypeError(`setUser: "${key}" must be text`);
+  return value;
+}
+
+export class SessionState extends ChangeNotifier {
+  userId: string;
+  userName: string;
+  sessionId: string;
+  lang: number;
+  appVersion: string;
+  tabIndex = 0;
+  rooted = false;
+  underMaintenance = false;
+  maintenanceEndTime = '';
+  brightness: number;
+  themeColor: number;
+  upgradeInfo = '';
+  firstTime: boolean;
+  openLoginRegister = false;
+  needsUpgrade = false;
+  dineInEnabled = false;
+  deviceId = '';
+  handledMessageIds: string[] = [];
+  couponPageSize = 200;
+
+  constructor(init: SessionInit = {}) {
+    super();
+    this.userId = init.userId ?? '';
+    this.userName = init.userName ?? '';
+    this.sessionId = init.sessionId ?? '';
+    this.lang = init.lang ?? 1;
+    this.appVersion = init.appVersion ?? '';
+    this.brightness = init.brightness ?? 0;
+    this.themeColor = init.themeColor ?? 0;
+    this.firstTime = init.firstTime ?? true;
+  }
+
+  /**
+   * Made from the stores as start-up left them. Start-up passes `firstTime` when it restored a
+   * saved member; any value given here wins over the stored one.
+   */
+  static async fromStores(overrides: SessionInit = {}): Promise<SessionState> {
+    const prefs = await openPreferences();
+    const userId = overrides.userId ?? (await secureRead(SecureKeys.userId)) ?? '';
+    const sessionId = overrides.sessionId ?? (await loadSessionCredential());
+    const appVersion = overrides.appVersion ?? (await installedAppVersion());
+    return new SessionState({
+      userId,
+      userName: overrides.userName ?? prefs.getPrefString(PrefKeys.userName) ?? '',
+      sessionId,
+      lang: overrides.lang ?? prefs.getPrefInt(PrefKeys.lang) ?? 1,
+      appVersion,
+      brightness: overrides.brightness ?? prefs.getPrefInt(PrefKeys.brightness) ?? 0,
+      themeColor: overrides.themeColor ?? prefs.getPrefInt(PrefKeys.themeColor) ?? 0,
+      firstTime: overrides.firstTime ?? prefs.getPrefBool(PrefKeys.firstTime) ?? true,
+    });
+  }
+
+  get isMember(): boolean {
+    return isMember(this.userId);
+  }
+
+  async setUser(values: UserValues): Promise<void> {
+    const userId = requireText(values, 'userId');
+    const userName = requireText(values, 'userName');
+    const sessionId = requireText(values, 'sessionId');
+    this.userId = userId;
+    this.userName = userName;
+    this.sessionId = sessionId;
+    this.tabIndex = 0;
+    this.openLoginRegister = false;
+
+    await secureWrite(SecureKeys.userId, userId);
+    const prefs = await openPreferences();
+    await prefs.setPrefString(PrefKeys.userName, userName);
+    // The platform credential is kept encrypted; it takes the place of the plain preference.
+    await writeSessionCredential(sessionId);
+    // Zero makes the next app back-end request fetch a token for the new user.
+    await prefs.setPrefInt(PrefKeys.tokenIdExpired, 0);
+
+    if (isMember(userId)) {
+      this.firstTime = false;
+      this.openLoginRegister = false;
+    }
+    this.notify();
+  }
+
+  setUserName(name: string): void {
+    this.userName = name;
+    this.notify();
+  }
+
+  async setLanguage(index: number): Promise<void> {
+    this.lang = index;
+    setTextLanguage(index);
+    const prefs = await openPreferences();
+    await prefs.setPrefInt(PrefKeys.lang, index);
+    this.notify();
+  }
+
+  async setBrightness(index: number): Promise<void> {
+    this.brightness = index;
+    const prefs = await openPreferences();
+    await prefs.setPrefInt(PrefKeys.brightness, index);
+    this.notify();
+  }
+
+  async logOutToGuest(): Promise<void> {
+    const prefs = await openPreferences();
+    await prefs.setPrefBool(PrefKeys.notificationEnabled, true);
+    await prefs.setPrefBool(PrefKeys.subscriptionEnabled, false);
+    await prefs.setPrefBool(PrefKeys.simpleVersionEnabled, false);
+    this.userId = (await secureRead(SecureKeys.guestId)) ?? '';
+    void this.setUser({
+      userId: this.userId,
+      userName: 'Guest',
+      sessionId: '',
+      membershipId: '',
+    }).catch((error: unknown) => console.warn('Failed to store the guest user:', error));
+  }
+
+  requireUpgrade(): void {
+    this.needsUpgrade = true;
+    this.notify();
+  }
+
+  enterMaintenance(): void {
+    this.underMaintenance = true;
+    this.notify();
+  }
+
+  markRooted(): void {
+    this.rooted = true;
+    this.notify();
+  }
+
+  /** Keeps the page stack: no notification. */
+  leaveOnboarding(): void {
+    this.firstTime = false;
+    this.openLoginRegister = false;
+    void openPreferences()
+      .then((prefs) => prefs.setPrefBool(PrefKeys.firstTime, false))
+      .catch((error: unknown) => console.warn('Failed to store firstTime:', error));
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+    this.notify();
+  }
+
+  startLoginFromOnboarding(): void {
+    this.firstTime = false;
+    this.openLoginRegister = true;
+    this.notify();
+  }
+
+  /** The ordering launch; its body comes with the ordering component. */
+  async openOrdering(_params: unknown): Promise<void> {
+    throw new Error('Ordering is not available yet');
+  }
+}
+
+/** The number of unread in-app messages, mirrored on the launcher badge. */
+export class UnreadCounter extends ChangeNotifier {
+  unreadCount = 0;
+
+  setUnreadCount(count: number): void {
+    this.unreadCount = count;
+    void badge
+      .get()
+      .setBadgeCount(count < 1 ? 0 : count)
+      .catch(() => {
+        // The badge is decoration; the count stands without it.
+      });
+    this.notify();
+  }
+}
+
+/** Start-up makes the one instance of the run with this. */
+export function createSessionState(overrides?: SessionInit): Promise<SessionState> {
+  return SessionState.fromStores(overrides);
+}
