@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { scaleFont, scaleWidth } from '../app/scale';
+
+// Brand orange for a met rule, the label grey otherwise; a blinking rule runs grey to red.
+export const criteriaColors = {
+  met: '#F58220',
+  normal: '#7D7D7D',
+  blink: '#E70000',
+} as const;
+
+export interface PasswordCriteriaRowProps {
+  met: boolean;
+  label: string;
+  /** While set, an unmet rule's text takes the colour between grey (0) and red (1). */
+  blinkValue?: Animated.Value | null;
+  testID?: string;
+}
+
+/** One password rule: a round mark (filled with a tick when met) and its text. */
+export function PasswordCriteriaRow({ met, label, blinkValue, testID }: PasswordCriteriaRowProps) {
+  const color = met
+    ? criteriaColors.met
+    : blinkValue
+      ? blinkValue.interpolate({
+          inputRange: [0, 1],
+          outputRange: [criteriaColors.normal, criteriaColors.blink],
+        })
+      : criteriaColors.normal;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View
+        style={[styles.mark, met ? styles.markMet : styles.markRing]}
+        testID={testID ? `${testID}.${met ? 'met' : 'unmet'}` : undefined}
+      >
+        {met ? <MaterialIcons name="check" size={scaleFont(10)} color="#FFFFFF" /> : null}
+      </View>
+      <Animated.Text style={[styles.label, { color }]}>{label}</Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: scaleWidth(4) },
+  mark: {
+    width: scaleWidth(14),
+    height: scaleWidth(14),
+    borderRadius: scaleWidth(7),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scaleWidth(6),
+  },
+  markMet: { backgroundColor: criteriaColors.met },
+  markRing: { borderWidth: 1, borderColor: criteriaColors.normal },
+  label: { fontSize: scaleFont(12), flexShrink: 1 },
+});
