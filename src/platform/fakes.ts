@@ -1,3 +1,4 @@
+import { badge, memoryBadge } from './badge';
 import { keyValueStorage, memoryKeyValueStorage } from './keyValueStorage';
 import { memorySecureStorage, secureStorage } from './secureStorage';
 
@@ -6,9 +7,11 @@ export function installFakePlatform() {
   const fakes = {
     keyValue: memoryKeyValueStorage(),
     secure: memorySecureStorage(),
+    badge: memoryBadge(),
   };
   keyValueStorage.install(fakes.keyValue);
   secureStorage.install(fakes.secure);
+  badge.install(fakes.badge);
   return fakes;
 }
 
