@@ -1,6 +1,7 @@
 import type { RouteModule } from '../server';
 import { appBackEndRoutes } from './appBackEnd';
+import { authRoutes } from './auth';
 import { controlRoutes } from './control';
 
 /** Every route module of the devserver; each area of the app adds its own file here. */
-export const allRoutes: RouteModule[] = [controlRoutes, appBackEndRoutes];
+export const allRoutes: RouteModule[] = [controlRoutes, appBackEndRoutes, authRoutes];
