@@ -1,4 +1,6 @@
-// Small tables stand in for the real ones so each behaviour has a key that shows it.
+import { setTextLanguage, textLanguage, tr, translate, trKey } from './i18n';
+
+// jest.mock is hoisted above the import. Small tables stand in for the real ones so each behaviour has a key that shows it.
 jest.mock('../../assets/i18n/en_US.json', () => ({
   greet: {
     hello: 'Hello, {name}',
@@ -12,8 +14,6 @@ jest.mock('../../assets/i18n/zh_HK.json', () => ({
   greet: { hello: '你好，{name}', pair: '{b}與{a}', blank: '' },
   home: { title: '主頁' },
 }));
-
-import { setTextLanguage, textLanguage, tr, translate, trKey } from './i18n';
 
 afterEach(() => setTextLanguage(1));
 
