@@ -1,6 +1,7 @@
 import { setTextLanguage, textLanguage, tr, translate, trKey } from './i18n';
 
-// jest.mock is hoisted above the import. Small tables stand in for the real ones so each behaviour has a key that shows it.
+// Small tables stand in for the real ones so each behaviour has a key that shows it
+// (jest.mock is hoisted above the import).
 jest.mock('../../assets/i18n/en_US.json', () => ({
   greet: {
     hello: 'Hello, {name}',
