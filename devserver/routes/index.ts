@@ -2,6 +2,12 @@ import type { RouteModule } from '../server';
 import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { controlRoutes } from './control';
+import { passwordRoutes } from './password';
 
 /** Every route module of the devserver; each area of the app adds its own file here. */
-export const allRoutes: RouteModule[] = [controlRoutes, appBackEndRoutes, authRoutes];
+export const allRoutes: RouteModule[] = [
+  controlRoutes,
+  appBackEndRoutes,
+  authRoutes,
+  passwordRoutes,
+];

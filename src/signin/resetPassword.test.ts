@@ -4,14 +4,13 @@ import {
   readResetFailure,
   resetBody,
   validateReset,
-  withoutBlanks,
-  type CriteriaMet,
 } from './resetPassword';
+import { passwordCriteria, withoutWhitespace } from './passwordCriteria';
 
 const tr = (key: string) => `<${key}>`;
-const allMet: CriteriaMet = { lengthMet: true, letterMet: true, digitMet: true };
-const lettersOnly: CriteriaMet = { lengthMet: true, letterMet: true, digitMet: false };
-const noneMet: CriteriaMet = { lengthMet: false, letterMet: false, digitMet: false };
+const allMet = passwordCriteria('abcd1234');
+const lettersOnly = passwordCriteria('abcdefgh');
+const noneMet = passwordCriteria('');
 
 describe('validation before the reset', () => {
   it.each([
@@ -100,7 +99,7 @@ describe('validation before the reset', () => {
   });
 
   it('blanks are dropped from pasted text', () => {
-    expect(withoutBlanks(' ab cd\t12\n34 ')).toBe('abcd1234');
+    expect(withoutWhitespace(' ab cd\t12\n34 ')).toBe('abcd1234');
   });
 });
 

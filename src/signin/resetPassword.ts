@@ -1,41 +1,29 @@
 /** The rules of the reset-password page that need no screen. */
-
-export type Criterion = 'length' | 'letter' | 'number';
-
-export interface CriteriaMet {
-  lengthMet: boolean;
-  letterMet: boolean;
-  digitMet: boolean;
-}
-
-/** Blanks can be neither typed nor pasted into the password fields. */
-export const withoutBlanks = (text: string): string => text.replace(/\s/g, '');
+import { unmetCriteria, type PasswordCriteria, type PasswordCriterion } from './passwordCriteria';
 
 export interface ResetValidation {
   ok: boolean;
   newPasswordError: string | null;
   confirmError: string | null;
   /** The unmet rules that blink. */
-  flagged: Criterion[];
+  flagged: PasswordCriterion[];
 }
 
 /** The check run by the confirm button; `met` is the live state of the rules. */
 export function validateReset(
   newPassword: string,
   confirm: string,
-  met: CriteriaMet,
+  met: PasswordCriteria,
   tr: (key: string) => string,
 ): ResetValidation {
   const pw = newPassword.trim();
   const again = confirm.trim();
-  const flagged: Criterion[] = [];
+  let flagged: PasswordCriterion[] = [];
   let newPasswordError: string | null = null;
   let confirmError: string | null = null;
   let ok: boolean;
   if (pw !== '') {
-    if (!met.lengthMet) flagged.push('length');
-    if (!met.letterMet) flagged.push('letter');
-    if (!met.digitMet) flagged.push('number');
+    flagged = unmetCriteria(met);
     ok = flagged.length === 0;
   } else {
     newPasswordError = tr('member.passwordNewRequired');
