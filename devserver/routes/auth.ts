@@ -6,7 +6,8 @@ import type { World } from '../world';
 /**
  * Credentials as the app sends them. App back-end paths need "Authorization: Bearer" with the
  * built-in token or one issued by /token/refresh/:userId; platform paths ("/platform/...")
- * need the platform key. Control, token and static-file paths are open.
+ * need the platform key. Control, token and static-file paths are open, and so is the ordering
+ * web app ("/ordering/..."), which the app reaches by full address without credentials.
  *
  * Switches (POST /__control/switches):
  * - authTokensExpired: true   issued tokens are refused (401); the built-in token still works
@@ -30,8 +31,8 @@ export function authSection(world: World): AuthSection {
   return world.section<AuthSection>('auth', () => ({ issued: [] }));
 }
 
-const openPrefixes = ['/__control/', '/token/'];
-const openPaths = ['/static-files'];
+const openPrefixes = ['/__control/', '/token/', '/ordering/'];
+const openPaths = ['/static-files', '/ordering'];
 
 function bearer(req: DevRequest): string | undefined {
   const header = req.headers.authorization;

@@ -1,0 +1,349 @@
+/** @jest-environment node */
+import { startDevServer, type DevRouter, type DevServer } from '../../devserver/server';
+import { allRoutes } from '../../devserver/routes';
+import { authSection, builtInToken, platformKey } from '../../devserver/routes/auth';
+import type { LoggedRequest } from '../../devserver/world';
+import { ApiClient } from './ApiClient';
+import { tokenLifetimeMs } from './AuthInterceptor';
+import { HttpError } from './HttpError';
+import { openPreferences } from './preferences';
+import { writeSessionCredential } from './sessionCredential';
+import { PrefKeys, SecureKeys } from './storeKeys';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: { expoConfig: { version: '1.3.0', extra: require('../../app.config').buildSettings } },
+}));
+
+/** Echo routes on each back end, so a test can see what arrived and shape the answer. */
+function echoRoutes(router: DevRouter): void {
+  const echo = ({ method, path, headers, body, rawBody, query }: any) => ({
+    body: {
+      method,
+      path,
+      body,
+      rawBody,
+      query: query.toString(),
+      contentType: headers['content-type'],
+    },
+  });
+  for (const path of ['/echo', '/platform/ptapi/v1/echo.json', '/ordering/check']) {
+    router.get(path, echo);
+    router.post(path, echo);
+    router.put(path, echo);
+    router.delete(path, echo);
+  }
+  router.get('/text', () => ({ body: 'plain words' }));
+  router.post('/fail', () => ({
+    status: 500,
+    body: { status: '0', message: 'broken on purpose' },
+  }));
+  router.get('/slow', () => ({ delayMs: 400, body: 'late' }));
+}
+
+let server: DevServer;
+let api: ApiClient;
+
+beforeAll(async () => {
+  server = await startDevServer([...allRoutes, echoRoutes], { testMode: true });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.world.reset();
+  api = new ApiClient({
+    appBaseUrl: () => server.url,
+    platformBaseUrl: () => `${server.url}/platform`,
+    appVersion: async () => '1.3.0',
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const sent = (path: string): LoggedRequest[] =>
+  server.world.requests.filter((r) => r.path === path);
+const refreshes = (): LoggedRequest[] =>
+  server.world.requests.filter((r) => r.path.startsWith('/token/refresh/'));
+const switches = (values: Record<string, unknown>) => Object.assign(server.world.switches, values);
+
+async function storeValidToken(): Promise<string> {
+  const token = 'tok-valid';
+  authSection(server.world).issued.push({ token, userId: '1001' });
+  fakePlatform.secure.data.set(SecureKeys.tokenId, token);
+  const prefs = await openPreferences();
+  await prefs.setPrefInt(PrefKeys.tokenIdExpired, Date.now() + 60_000);
+  return token;
+}
+
+describe('token refresh', () => {
+  it('refreshes before the first app back-end request, with the built-in token, and stores the new token', async () => {
+    fakePlatform.secure.data.set(SecureKeys.userId, '1001');
+    const before = Date.now();
+    const answer = await api.httpGet<{ path: string }>('/echo');
+    expect(answer.status).toBe(200);
+
+    const [refresh, ...more] = refreshes();
+    expect(more).toHaveLength(0);
+    expect(refresh.path).toBe('/token/refresh/1001');
+    expect(refresh.headers.authorization).toBe(`Bearer ${builtInToken}`);
+
+    const issued = authSection(server.world).issued;
+    expect(issued).toEqual([{ token: expect.any(String), userId: '1001' }]);
+    expect(sent('/echo')[0].headers.authorization).toBe(`Bearer ${issued[0].token}`);
+    expect(fakePlatform.secure.data.get(SecureKeys.tokenId)).toBe(issued[0].token);
+
+    const expiry = (await openPreferences()).getPrefInt(PrefKeys.tokenIdExpired)!;
+    expect(expiry).toBeGreaterThanOrEqual(before + tokenLifetimeMs);
+    expect(expiry).toBeLessThanOrEqual(Date.now() + tokenLifetimeMs);
+    expect(tokenLifetimeMs).toBe(28_500_000);
+
+    // Valid now: the next request needs no refresh.
+    await api.httpGet('/echo');
+    expect(refreshes()).toHaveLength(1);
+  });
+
+  it('asks for "TJ" when no user id is stored', async () => {
+    await api.httpGet('/echo');
+    expect(refreshes().map((r) => r.path)).toEqual(['/token/refresh/TJ']);
+  });
+
+  it.each([2, 20])(
+    'runs one refresh for %i concurrent expired requests, all sent with the new token',
+    async (n) => {
+      switches({ refreshDelayMs: 100 });
+      const answers = await Promise.all(
+        Array.from({ length: n }, (_, i) => api.httpGet('/echo', { params: { i } })),
+      );
+      expect(answers.every((a) => a.status === 200)).toBe(true);
+      expect(refreshes()).toHaveLength(1);
+      const [{ token }] = authSection(server.world).issued;
+      const echoes = sent('/echo');
+      expect(echoes).toHaveLength(n);
+      expect(new Set(echoes.map((r) => r.headers.authorization))).toEqual(
+        new Set([`Bearer ${token}`]),
+      );
+      expect(api.interceptor.refreshing).toBe(false);
+      expect(api.interceptor.parkedRequests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    { label: 'equal to now', offset: 0, expected: 0 },
+    { label: 'one millisecond before now', offset: -1, expected: 1 },
+  ])('with the expiry $label refreshes $expected time(s)', async ({ offset, expected }) => {
+    await storeValidToken();
+    const now = 1_750_000_000_000;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    await (await openPreferences()).setPrefInt(PrefKeys.tokenIdExpired, now + offset);
+    await api.httpGet('/echo');
+    expect(refreshes()).toHaveLength(expected);
+  });
+
+  it('fails the request that started a failed refresh and every parked one at once, and keeps the old token', async () => {
+    await storeValidToken();
+    const prefs = await openPreferences();
+    await prefs.setPrefInt(PrefKeys.tokenIdExpired, 5);
+    switches({ refreshStatus: 500, refreshDelayMs: 100 });
+
+    const results = await Promise.allSettled([
+      api.httpGet('/echo'),
+      api.httpPost('/echo', { a: 1 }),
+      api.httpDelete('/echo'),
+    ]);
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      const error = (result as PromiseRejectedResult).reason as HttpError;
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error).toMatchObject({ kind: 'badResponse', status: 500, path: '/token/refresh/TJ' });
+    }
+    expect(sent('/echo')).toHaveLength(0);
+    expect(refreshes()).toHaveLength(1);
+    expect(fakePlatform.secure.data.get(SecureKeys.tokenId)).toBe('tok-valid');
+    expect(prefs.getPrefInt(PrefKeys.tokenIdExpired)).toBe(5);
+    expect(api.interceptor.parkedRequests).toHaveLength(0);
+
+    // The next request tries again.
+    switches({ refreshStatus: 200, refreshDelayMs: 0 });
+    await expect(api.httpGet('/echo')).resolves.toMatchObject({ status: 200 });
+    expect(refreshes()).toHaveLength(2);
+  });
+
+  it('sends the starter and the parked requests with their old token when the refresh answers 204', async () => {
+    switches({ refreshStatus: 204, refreshDelayMs: 100 });
+    const answers = await Promise.all([
+      api.httpGet('/echo'),
+      api.httpGet('/echo'),
+      api.httpGet('/echo'),
+    ]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(refreshes()).toHaveLength(1);
+    expect(sent('/echo').map((r) => r.headers.authorization)).toEqual(
+      Array(3).fill(`Bearer ${builtInToken}`),
+    );
+    expect(fakePlatform.secure.data.has(SecureKeys.tokenId)).toBe(false);
+    expect(api.interceptor.refreshing).toBe(false);
+  });
+});
+
+describe('platform requests', () => {
+  it('go out at once with the platform key, the form type and the session id, without a refresh', async () => {
+    await writeSessionCredential('sess-42');
+    const answer = await api.httpPost<{ path: string; contentType: string }>(
+      '/vorlix/ptapi/v1/echo.json',
+      { mobile: '+852', name: 'Chan Tai Man & Co', zeta: 'z', alpha: 'a' },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    expect(answer.data.path).toBe('/platform/ptapi/v1/echo.json');
+    const [request] = sent('/platform/ptapi/v1/echo.json');
+    expect(request.headers.authorization).toBe(`Bearer ${platformKey}`);
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request.headers.sessionid).toBe('sess-42');
+    expect(request.rawBody).toBe('mobile=%2B852&name=Chan%20Tai%20Man%20%26%20Co&zeta=z&alpha=a');
+    expect(answer.data).toMatchObject({ body: { mobile: '+852', name: 'Chan Tai Man & Co' } });
+    expect(refreshes()).toHaveLength(0);
+  });
+
+  it('carry no session id header when none is stored, and encode query values', async () => {
+    await writeSessionCredential('');
+    await api.httpGet('/vorlix/ptapi/v1/echo.json', {
+      params: { mobile: '+852 9', empty: undefined },
+    });
+    const [request] = sent('/platform/ptapi/v1/echo.json');
+    expect(request.headers).not.toHaveProperty('sessionid');
+    expect(request.query).toBe('?mobile=%2B852%209');
+  });
+
+  it('use the PUT and DELETE methods of their names', async () => {
+    const put = await api.httpRequest<{ method: string }>('/vorlix/ptapi/v1/echo.json', {
+      join: true,
+    });
+    const del = await api.httpDelete<{ method: string }>('/vorlix/ptapi/v1/echo.json');
+    expect([put.data.method, del.data.method]).toEqual(['PUT', 'DELETE']);
+    expect(sent('/platform/ptapi/v1/echo.json')[0].rawBody).toBe('join=true');
+  });
+});
+
+describe('app back-end requests', () => {
+  it.each([
+    { label: 'no content type', given: undefined, expected: 'application/json' },
+    { label: 'a caller-given content type', given: 'text/plain', expected: 'text/plain' },
+  ])('with $label are sent as $expected', async ({ given, expected }) => {
+    await storeValidToken();
+    await api.httpPost('/echo', given ? 'raw text' : { a: 1 }, {
+      headers: given ? { 'Content-Type': given } : undefined,
+    });
+    expect(sent('/echo')[0].headers['content-type']).toContain(expected);
+  });
+
+  it('decode JSON answers and keep other bodies as text', async () => {
+    await storeValidToken();
+    const json = await api.httpGet<{ method: string }>('/echo');
+    const text = await api.httpGet<string>('/text');
+    expect(json.data.method).toBe('GET');
+    expect(text.data).toBe('plain words');
+    expect(json.headers['content-type']).toContain('application/json');
+  });
+
+  it('carry the App-Version header once the version is known', async () => {
+    await storeValidToken();
+    await new Promise((r) => setTimeout(r, 0));
+    await api.httpGet('/echo');
+    expect(sent('/echo')[0].headers['app-version']).toBe('1.3.0');
+  });
+});
+
+describe('full addresses', () => {
+  it('go out without credentials and without a refresh, also while the token is expired', async () => {
+    await writeSessionCredential('sess-42');
+    const answer = await api.httpGet(`${server.url}/ordering/check`, {
+      params: { format: 'json' },
+    });
+    expect(answer.status).toBe(200);
+    const [request] = sent('/ordering/check');
+    expect(request.headers).not.toHaveProperty('authorization');
+    expect(request.headers).not.toHaveProperty('sessionid');
+    expect(request.query).toBe('?format=json');
+    expect(refreshes()).toHaveLength(0);
+  });
+});
+
+describe('HttpError', () => {
+  it('carries the status and decoded body of an answer outside 200 to 299', async () => {
+    await storeValidToken();
+    const error = (await api.httpPost('/fail', { x: 1 }).catch((e) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({
+      kind: 'badResponse',
+      status: 500,
+      data: { status: '0', message: 'broken on purpose' },
+      method: 'POST',
+      path: '/fail',
+    });
+  });
+
+  it('tells a refused credential (401) from success', async () => {
+    await storeValidToken();
+    switches({ authTokensExpired: true });
+    await expect(api.httpGet('/echo')).rejects.toMatchObject({ kind: 'badResponse', status: 401 });
+  });
+
+  it('reports a time-out, a broken connection and a cancelled request by kind', async () => {
+    await storeValidToken();
+    api.client.defaults.timeout = 50;
+    await expect(api.httpGet('/slow')).rejects.toMatchObject({
+      kind: 'timeout',
+      status: undefined,
+    });
+
+    const controller = new AbortController();
+    const cancelled = api.httpGet('/slow', { signal: controller.signal });
+    controller.abort();
+    await expect(cancelled).rejects.toMatchObject({ kind: 'cancel' });
+
+    const closed = await startDevServer([]);
+    const url = closed.url;
+    await closed.close();
+    await expect(api.httpGet(`${url}/nothing`)).rejects.toMatchObject({ kind: 'connection' });
+  });
+
+  it('never shows a request header value or a request body in its text', async () => {
+    const secrets = [builtInToken, platformKey, 'sess-secret-77', 'pw-Secret-123', 'tok-valid'];
+    await storeValidToken();
+    await writeSessionCredential('sess-secret-77');
+    const errors: unknown[] = [];
+    const keep = (p: Promise<unknown>) =>
+      p.then(
+        () => errors.push('no error'),
+        (e) => errors.push(e),
+      );
+
+    await keep(api.httpPost('/fail?password=pw-Secret-123', { password: 'pw-Secret-123' }));
+    await keep(api.httpPost('/vorlix/ptapi/v1/missing.json', { password: 'pw-Secret-123' }));
+    switches({ authTokensExpired: true });
+    await keep(api.httpGet('/echo', { headers: { 'X-Extra': 'pw-Secret-123' } }));
+    // A refresh that fails: the failing request carries the built-in token.
+    await (await openPreferences()).setPrefInt(PrefKeys.tokenIdExpired, 0);
+    switches({ refreshStatus: 503 });
+    await keep(api.httpGet('/echo'));
+    api.client.defaults.timeout = 50;
+    switches({ refreshStatus: 200, authTokensExpired: false });
+    await keep(api.httpGet('/slow'));
+
+    expect(errors).toHaveLength(5);
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(HttpError);
+      const e = error as HttpError;
+      const texts = [
+        e.message,
+        String(e),
+        e.stack ?? '',
+        JSON.stringify(e),
+        JSON.stringify(e.data ?? ''),
+      ];
+      for (const secret of secrets) {
+        for (const text of texts) expect(text).not.toContain(secret);
+      }
+    }
+  });
+});
