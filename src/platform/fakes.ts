@@ -1,5 +1,15 @@
 import { badge, memoryBadge } from './badge';
+import { biometrics, fakeBiometrics } from './biometrics';
+import { crashReporting, recordingCrashReporting } from './crashReporting';
+import { device, fakeDevice } from './device';
+import { deviceExtras, fakeDeviceExtras } from './deviceExtras';
+import { fakeGoogleSignIn, googleSignIn } from './googleSignIn';
 import { keyValueStorage, memoryKeyValueStorage } from './keyValueStorage';
+import { links, memoryLinks } from './links';
+import { fakeGeolocation, geolocation } from './location';
+import { fakeOrderingComponent, orderingComponent } from './orderingComponent';
+import { memoryPush, pushMessaging } from './push';
+import { barcodeScanner, fakeScanner } from './scanner';
 import { memorySecureStorage, secureStorage } from './secureStorage';
 
 /** Installs an in-memory fake of every device facility; returns them for tests to inspect. */
@@ -8,10 +18,30 @@ export function installFakePlatform() {
     keyValue: memoryKeyValueStorage(),
     secure: memorySecureStorage(),
     badge: memoryBadge(),
+    biometrics: fakeBiometrics(),
+    googleSignIn: fakeGoogleSignIn(),
+    push: memoryPush(),
+    crashReporting: recordingCrashReporting(),
+    device: fakeDevice(),
+    links: memoryLinks(),
+    geolocation: fakeGeolocation(),
+    scanner: fakeScanner(),
+    ordering: fakeOrderingComponent(),
+    extras: fakeDeviceExtras(),
   };
   keyValueStorage.install(fakes.keyValue);
   secureStorage.install(fakes.secure);
   badge.install(fakes.badge);
+  biometrics.install(fakes.biometrics);
+  googleSignIn.install(fakes.googleSignIn);
+  pushMessaging.install(fakes.push);
+  crashReporting.install(fakes.crashReporting);
+  device.install(fakes.device);
+  links.install(fakes.links);
+  geolocation.install(fakes.geolocation);
+  barcodeScanner.install(fakes.scanner);
+  orderingComponent.install(fakes.ordering);
+  deviceExtras.install(fakes.extras);
   return fakes;
 }
 

@@ -1,13 +1,127 @@
-// Owned by the dialogs work: overlay entries above the current page. Placeholder shape.
-import type { ReactNode } from 'react';
+/**
+ * Overlay entries above the page stack: modal dialogs and bottom sheets (a stack; the
+ * topmost one gets taps and the back action) and floating entries such as toasts and
+ * message bars, which never block the page and are not closed by popPage.
+ *
+ * Invariants: every modal entry's promise resolves exactly once, with the result it was
+ * closed with (undefined for a tap outside or the back action); closing an entry that is
+ * already gone does nothing.
+ */
+import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
 
 export interface OverlayOptions {
-  /** A tap outside closes it (without a result). */
+  /** A tap outside closes it (without a result). Default true. */
   dismissible?: boolean;
-  /** The system back action closes it. */
+  /** The system back action closes it. Default true. */
   closesOnBack?: boolean;
+  /** Colour of the barrier behind the content. */
+  barrierColor?: string;
+  /** Distance of a dialog to the screen edges (horizontal, vertical). Default 40 x 24. */
+  insetPadding?: { horizontal: number; vertical: number };
+  /** The content fills the whole screen (it draws its own layout over the barrier). */
+  fullScreen?: boolean;
+  /** testID of the barrier, for tests that tap outside. */
+  testID?: string;
+}
+
+/** A modal entry that its opener can close itself, exactly once. */
+export interface OverlayHandle<R> {
+  /** Resolves with the result when the entry closes. */
+  result: Promise<R | undefined>;
+  /** Closes this entry (not whatever is on top); does nothing when it is already gone. */
+  close(result?: R): void;
+  isOpen(): boolean;
+}
+
+type Kind = 'dialog' | 'sheet';
+
+interface ModalEntry {
+  id: number;
+  kind: Kind;
+  render: OverlayRender<any>;
+  options: OverlayOptions;
+  close: (result?: unknown) => void;
+}
+
+interface FloatingEntry {
+  id: number;
+  render: () => ReactNode;
+}
+
+export const defaultBarrierColor = 'rgba(0,0,0,0.54)';
+
+let nextId = 1;
+let modals: readonly ModalEntry[] = [];
+let floating: readonly FloatingEntry[] = [];
+const listeners = new Set<() => void>();
+let backSubscription: NativeEventSubscription | undefined;
+
+function changed(): void {
+  updateBackHandler();
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// Registered while a modal entry is open, after the navigation library's own listener,
+// so it is asked first. A modal that does not close on back still swallows the action:
+// the page under it must not go either.
+function updateBackHandler(): void {
+  if (Platform.OS !== 'android') return;
+  if (modals.length > 0 && !backSubscription) {
+    backSubscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+  } else if (modals.length === 0 && backSubscription) {
+    backSubscription.remove();
+    backSubscription = undefined;
+  }
+}
+
+/** What the system back action does while overlays are open; true when it was handled. */
+export function handleBack(): boolean {
+  const top = modals[modals.length - 1];
+  if (!top) return false;
+  if (top.options.closesOnBack !== false) top.close(undefined);
+  return true;
+}
+
+function openEntry<R>(
+  kind: Kind,
+  render: OverlayRender<R>,
+  options: OverlayOptions = {},
+): OverlayHandle<R> {
+  let open = true;
+  let resolve!: (value: R | undefined) => void;
+  const result = new Promise<R | undefined>((r) => (resolve = r));
+  const entry: ModalEntry = {
+    id: nextId++,
+    kind,
+    render,
+    options,
+    close: (value) => {
+      if (!open) return;
+      open = false;
+      modals = modals.filter((m) => m !== entry);
+      changed();
+      resolve(value as R | undefined);
+    },
+  };
+  modals = [...modals, entry];
+  changed();
+  return { result, close: entry.close as (value?: R) => void, isOpen: () => open };
 }
 
 /** Opens a modal dialog; resolves with its result when it closes. */
@@ -15,7 +129,15 @@ export function openDialog<R = unknown>(
   render: OverlayRender<R>,
   options?: OverlayOptions,
 ): Promise<R | undefined> {
-  throw new Error('openDialog is not ready yet');
+  return openEntry('dialog', render, options).result;
+}
+
+/** Opens a modal dialog and gives back a handle that closes exactly this dialog. */
+export function openDialogHandle<R = unknown>(
+  render: OverlayRender<R>,
+  options?: OverlayOptions,
+): OverlayHandle<R> {
+  return openEntry('dialog', render, options);
 }
 
 /** Opens a bottom sheet; resolves with its result when it closes. */
@@ -23,19 +145,125 @@ export function openBottomSheet<R = unknown>(
   render: OverlayRender<R>,
   options?: OverlayOptions,
 ): Promise<R | undefined> {
-  throw new Error('openBottomSheet is not ready yet');
+  return openEntry('sheet', render, options).result;
 }
 
-/** Closes the topmost overlay; false when none is open. */
+/** Closes the topmost modal entry; false when none is open. */
 export function closeTopOverlay(result?: unknown): boolean {
-  return false;
+  const top = modals[modals.length - 1];
+  if (!top) return false;
+  top.close(result);
+  return true;
 }
 
 export function hasOverlay(): boolean {
-  return false;
+  return modals.length > 0;
+}
+
+/** Shows a non-modal view above everything; returns its removal (safe to call twice). */
+export function insertFloatingEntry(render: () => ReactNode): () => void {
+  const entry: FloatingEntry = { id: nextId++, render };
+  floating = [...floating, entry];
+  changed();
+  return () => {
+    if (!floating.includes(entry)) return;
+    floating = floating.filter((f) => f !== entry);
+    changed();
+  };
+}
+
+/** Closes every modal entry, topmost first (a fresh page stack; tests). */
+export function clearOverlays(): void {
+  [...modals].reverse().forEach((m) => m.close(undefined));
+}
+
+type Snapshot = { modals: readonly ModalEntry[]; floating: readonly FloatingEntry[] };
+let snapshot: Snapshot = { modals, floating };
+function getSnapshot(): Snapshot {
+  if (snapshot.modals !== modals || snapshot.floating !== floating) snapshot = { modals, floating };
+  return snapshot;
+}
+
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+function ModalView({ entry }: { entry: ModalEntry }) {
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const { options } = entry;
+  const inset = options.insetPadding ?? { horizontal: 40, vertical: 24 };
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        testID={options.testID ?? 'overlay.barrier'}
+        accessibilityLabel="barrier"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: options.barrierColor ?? defaultBarrierColor },
+        ]}
+        onPress={() => {
+          if (options.dismissible !== false) entry.close(undefined);
+        }}
+      />
+      {options.fullScreen ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entry.render(entry.close)}
+        </View>
+      ) : isSheet ? (
+        <View style={styles.sheet} pointerEvents="box-none">
+          <View style={{ paddingBottom: insets.bottom }}>{entry.render(entry.close)}</View>
+        </View>
+      ) : (
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.dialog,
+            {
+              paddingTop: insets.top + inset.vertical,
+              paddingBottom: insets.bottom + inset.vertical,
+              paddingLeft: insets.left + inset.horizontal,
+              paddingRight: insets.right + inset.horizontal,
+            },
+          ]}
+        >
+          <View style={styles.dialogBox}>{entry.render(entry.close)}</View>
+        </View>
+      )}
+    </View>
+  );
 }
 
 /** Rendered by the root above the page stack. */
 export function OverlayHost(): ReactNode {
-  return null;
+  const { modals: shown, floating: floats } = useSyncExternalStore(
+    subscribe,
+    getSnapshot,
+    getSnapshot,
+  );
+  if (shown.length === 0 && floats.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {shown.map((entry) => (
+        <ModalView key={entry.id} entry={entry} />
+      ))}
+      {floats.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {entry.render()}
+        </View>
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  dialog: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogBox: { width: '100%', maxWidth: 560, alignItems: 'stretch' },
+  sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+});

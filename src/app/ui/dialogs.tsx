@@ -1,0 +1,288 @@
+/**
+ * The app's dialogs. A dialog's own buttons never close it unless said so below: the caller's
+ * action decides (as a rule with popPage). Tapping outside or going back closes a confirmation
+ * or biometric dialog without running any action. The loading dialog is closed only through
+ * the handle its opener got.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+
+import { translate } from '../i18n';
+import { openDialog, openDialogHandle } from '../navigation/overlays';
+import { AppColors } from '../theme/AppColors';
+import { colorWithOpacity } from '../theme/color';
+
+export {
+  showErrorSnackBar,
+  showSuccessSnackBar,
+  showWarningSnackBar,
+  messageBarHost,
+} from './messageBars';
+export { showToast } from './toasts';
+export { colorWithOpacity, doNothingAsync, isEnglish, launchLink, tr, trKey } from './helpers';
+
+const orange = AppColors.OrangeS32;
+
+export interface ConfirmDialogOptions {
+  /** A second line under the title; an empty text still takes its line. */
+  subtitle?: string;
+  /** Runs on the cancel button instead of closing the dialog. */
+  onCancel?: () => void;
+  cancelText?: string;
+}
+
+/** A question with one or two buttons; returns as soon as it is open. */
+export function showConfirmDialog(
+  showCancel: boolean,
+  onConfirm: () => void,
+  confirmText: string,
+  title: string,
+  options: ConfirmDialogOptions = {},
+): void {
+  void openDialog((close) => (
+    <ConfirmDialogCard
+      showCancel={showCancel}
+      onConfirm={onConfirm}
+      confirmText={confirmText}
+      title={title}
+      subtitle={options.subtitle}
+      cancelText={options.cancelText}
+      onCancel={options.onCancel ?? (() => close())}
+    />
+  ));
+}
+
+function Card({ children, testID }: { children: React.ReactNode; testID: string }) {
+  const theme = useTheme();
+  return (
+    <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+      {children}
+    </View>
+  );
+}
+
+function FilledButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      testID={testID}
+      mode="contained"
+      buttonColor={orange}
+      textColor={AppColors.White}
+      labelStyle={styles.buttonLabel}
+      style={styles.button}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function OutlinedButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      testID={testID}
+      mode="outlined"
+      textColor={orange}
+      labelStyle={styles.buttonLabel}
+      style={[styles.button, { borderColor: orange }]}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function ConfirmDialogCard(props: {
+  showCancel: boolean;
+  onConfirm: () => void;
+  confirmText: string;
+  title: string;
+  subtitle?: string;
+  cancelText?: string;
+  onCancel: () => void;
+}) {
+  return (
+    <Card testID="dialog.confirm">
+      <Text testID="dialog.confirm.title" style={styles.title}>
+        {props.title}
+      </Text>
+      {props.subtitle !== undefined && (
+        <Text testID="dialog.confirm.subtitle" style={styles.subtitle}>
+          {props.subtitle}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        {props.showCancel && (
+          <View style={styles.half}>
+            <OutlinedButton
+              testID="dialog.confirm.cancel"
+              label={props.cancelText ?? translate('biometric.cancelButton')}
+              onPress={props.onCancel}
+            />
+          </View>
+        )}
+        <View style={styles.half}>
+          <FilledButton
+            testID="dialog.confirm.confirm"
+            label={props.confirmText}
+            onPress={props.onConfirm}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+/** Closes exactly the loading dialog it came with, once; later calls do nothing. */
+export interface LoadingDialogHandle {
+  close(): void;
+}
+
+/** A blocking wait; neither a tap outside nor the back action closes it, only its handle. */
+export function showLoadingDialog(): LoadingDialogHandle {
+  const handle = openDialogHandle(() => <LoadingBox />, {
+    dismissible: false,
+    closesOnBack: false,
+    fullScreen: true,
+    barrierColor: 'transparent',
+    testID: 'dialog.loading.barrier',
+  });
+  return { close: () => handle.close() };
+}
+
+function LoadingBox() {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const side = width * 0.3;
+  return (
+    <View style={styles.loadingFrame} pointerEvents="none">
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.blur,
+          { backgroundColor: colorWithOpacity(theme.colors.surface, 0.9) },
+        ]}
+      />
+      <View testID="dialog.loading" style={{ width: side, height: side }}>
+        <Image
+          source={require('../../../assets/images/icon/animationLoading.gif')}
+          style={styles.fill}
+          resizeMode="contain"
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface BiometricDialogOptions {
+  message?: string;
+  cancelText?: string;
+  onCancel?: () => void;
+}
+
+/** Offers biometric sign-in; each button closes the dialog first, then runs its action. */
+export function showBiometricDialog(
+  confirmText: string,
+  onConfirm: () => void,
+  title: string,
+  options: BiometricDialogOptions = {},
+): void {
+  void openDialog((close) => (
+    <Card testID="dialog.biometric">
+      <View style={styles.bioRow}>
+        <Image
+          source={require('../../../assets/images/login/biometric.png')}
+          style={styles.bioImage}
+          resizeMode="contain"
+        />
+        <MaterialIcons name="arrow-forward" size={24} color={orange} style={styles.bioArrow} />
+        <View style={[styles.bioImage, styles.bioTile]}>
+          <Image
+            source={require('../../../assets/images/icon/tovelund.png')}
+            style={styles.fill}
+            resizeMode="contain"
+          />
+        </View>
+      </View>
+      <Text testID="dialog.biometric.title" style={styles.title}>
+        {title}
+      </Text>
+      {options.message !== undefined && (
+        <Text
+          testID="dialog.biometric.message"
+          style={[styles.subtitle, { color: AppColors.LabelGrey }]}
+        >
+          {options.message}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <OutlinedButton
+            testID="dialog.biometric.cancel"
+            label={options.cancelText ?? translate('biometric.cancelButton')}
+            onPress={() => {
+              close();
+              options.onCancel?.();
+            }}
+          />
+        </View>
+        <View style={styles.half}>
+          <FilledButton
+            testID="dialog.biometric.confirm"
+            label={confirmText}
+            onPress={() => {
+              close();
+              onConfirm();
+            }}
+          />
+        </View>
+      </View>
+    </Card>
+  ));
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 20,
+    alignSelf: 'stretch',
+  },
+  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: AppColors.Black },
+  subtitle: { marginTop: 8, fontSize: 14, textAlign: 'center', color: AppColors.SystemGray },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  half: { flex: 1 },
+  button: { borderRadius: 999 },
+  buttonLabel: { fontWeight: 'bold', fontSize: 15 },
+  loadingFrame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // the web build blurs the page behind the wait; the phone shows the near-opaque barrier alone
+  blur: { backdropFilter: 'blur(6px)' } as object,
+  fill: { width: '100%', height: '100%' },
+  bioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  bioImage: { width: 56, height: 56 },
+  bioArrow: { marginHorizontal: 12 },
+  bioTile: { backgroundColor: orange, borderRadius: 12, padding: 8 },
+});
