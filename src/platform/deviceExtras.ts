@@ -1,0 +1,71 @@
+import { defineFacility } from './facility';
+
+/** Smaller device services: screen brightness, calendar, share sheet, clipboard. */
+
+export interface CalendarEvent {
+  title: string;
+  start: Date;
+  end: Date;
+  description?: string;
+  location?: string;
+}
+
+export interface ShareContent {
+  message: string;
+  /** Subject line where the target app has one (e-mail). */
+  title?: string;
+  url?: string;
+}
+
+export interface DeviceExtras {
+  /** The device's own screen brightness, 0 to 1. */
+  getSystemBrightness(): Promise<number>;
+  /** The brightness of the app's window, 0 to 1 (kept within that range). */
+  setAppBrightness(value: number): Promise<void>;
+  /** Hands the event to the calendar app for the user to save. */
+  addCalendarEvent(event: CalendarEvent): Promise<void>;
+  /** Opens the share sheet. */
+  share(content: ShareContent): Promise<void>;
+  copyToClipboard(text: string): Promise<void>;
+}
+
+export const deviceExtras = defineFacility<DeviceExtras>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./deviceExtras.impl').deviceExtrasImpl,
+);
+
+export const clampBrightness = (value: number): number =>
+  Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 1;
+
+export interface FakeDeviceExtras extends DeviceExtras {
+  systemBrightness: number;
+  /** The window's brightness last set; undefined while it follows the system. */
+  appBrightness: number | undefined;
+  calendarEvents: CalendarEvent[];
+  shared: ShareContent[];
+  clipboard: string;
+}
+
+export function fakeDeviceExtras(): FakeDeviceExtras {
+  const fake: FakeDeviceExtras = {
+    systemBrightness: 0.5,
+    appBrightness: undefined,
+    calendarEvents: [],
+    shared: [],
+    clipboard: '',
+    getSystemBrightness: async () => fake.systemBrightness,
+    setAppBrightness: async (value) => {
+      fake.appBrightness = clampBrightness(value);
+    },
+    addCalendarEvent: async (event) => {
+      fake.calendarEvents.push(event);
+    },
+    share: async (content) => {
+      fake.shared.push(content);
+    },
+    copyToClipboard: async (text) => {
+      fake.clipboard = text;
+    },
+  };
+  return fake;
+}
