@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { startDevServer, type DevRouter, type DevServer } from '../server';
+import { allRoutes } from './index';
+import { builtInToken, platformKey } from './auth';
+
+function probeRoutes(router: DevRouter): void {
+  router.get('/probe', () => ({ body: 'app' }));
+  router.get('/platform/ptapi/v1/probe.json', () => ({ body: 'platform' }));
+}
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer([...allRoutes, probeRoutes], { testMode: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.world.reset());
+
+// The test environment replaces fetch, so requests go out through node:http.
+function get(path: string, token?: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    http
+      .get(`${server.url}${path}`, { headers }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      })
+      .on('error', reject);
+  });
+}
+
+async function issue(userId = '1001'): Promise<string> {
+  const answer = await get(`/token/refresh/${userId}`);
+  expect(answer.status).toBe(200);
+  return answer.text;
+}
+
+describe('devserver credentials', () => {
+  it.each([
+    ['/probe', undefined, 401],
+    ['/probe', 'made-up', 401],
+    ['/probe', builtInToken, 200],
+    ['/probe', platformKey, 401],
+    ['/platform/ptapi/v1/probe.json', undefined, 401],
+    ['/platform/ptapi/v1/probe.json', builtInToken, 401],
+    ['/platform/ptapi/v1/probe.json', platformKey, 200],
+    ['/__control/requests', undefined, 200],
+  ])('%s with %s answers %i', async (path, token, status) => {
+    expect((await get(path, token)).status).toBe(status);
+  });
+
+  it('accepts an issued token until tokens are made to expire', async () => {
+    const token = await issue();
+    expect((await get('/probe', token)).status).toBe(200);
+    server.world.switches.authTokensExpired = true;
+    expect((await get('/probe', token)).status).toBe(401);
+    expect((await get('/probe', builtInToken)).status).toBe(200);
+  });
+
+  it('delays, fails or empties the refresh answer on request', async () => {
+    Object.assign(server.world.switches, { refreshDelayMs: 150, refreshStatus: 503 });
+    const started = Date.now();
+    const failed = await get('/token/refresh/TJ');
+    expect(failed.status).toBe(503);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    Object.assign(server.world.switches, { refreshDelayMs: 0, refreshStatus: 204 });
+    const empty = await get('/token/refresh/TJ');
+    expect(empty.status).toBe(204);
+    expect(empty.text).toBe('');
+  });
+});
