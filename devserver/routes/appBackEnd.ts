@@ -1,13 +1,126 @@
-import type { DevRouter } from '../server';
+import type { DevResponse, DevRouter } from '../server';
+import type { World } from '../world';
 
-/** App back end: options, start-up checks. Token refresh and credential checks join later. */
-export function appBackEndRoutes(router: DevRouter): void {
-  router.get('/option/get/:name', ({ params, world }) => {
-    const options = world.section('options', () => ({ ...defaultOptions }));
-    const value = options[params.name];
-    return value === undefined ? { status: 204 } : { body: { name: params.name, value } };
-  });
-  router.get('/option/getItems/:name', () => ({ body: [] }));
+/**
+ * App back end: options, option lists and the start-up checks (maintenance window, version).
+ *
+ * Switches (POST /__control/switches):
+ * - maintenance: true              a window around the current time ("end_ts" two hours on)
+ * - maintenanceWindow: {start_ts, end_ts}   that window exactly
+ * - upgrade: "forced" | "optional" "current" one minor version above the app's
+ * - currentVersion: "1.4.0"         the version answered (with upgrade, or alone)
+ * - dineIn: false                  dineInEnableFlag "false" (default "true")
+ * - themeSwitch: false             themeSwitchEnableFlag "false" (default "true")
+ * - couponPageSize: "50"           the option's value
+ * - startupFail: path | true       that start-up path (or every one) answers 500
+ * - startupDelayMs: number         the start-up paths answer after this long
+ */
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local time as "yyyy-MM-dd HH:mm", the back end's form. */
+export function localMinute(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}`
+  );
 }
 
-const defaultOptions: Record<string, string> = {};
+const appVersion = '1.3.0';
+
+const defaultOptions: Record<string, string> = {
+  couponPageSize: '200',
+  themeSwitchEnableFlag: 'true',
+  dineInEnableFlag: 'true',
+  OrderHistoryDuration: '90',
+};
+
+const defaultItems: Record<string, { item: string; value: string }[]> = {};
+
+function options(world: World): Record<string, string> {
+  return world.section('options', () => ({ ...defaultOptions }));
+}
+
+function startupFailure(world: World, path: string): DevResponse | undefined {
+  const fail = world.switches.startupFail;
+  if (fail === true || fail === path) {
+    return { status: 500, body: { message: 'start-up check failed' } };
+  }
+  return undefined;
+}
+
+function delayed(world: World, answer: DevResponse): DevResponse {
+  const delayMs = Number(world.switches.startupDelayMs) || 0;
+  return delayMs ? { ...answer, delayMs } : answer;
+}
+
+function bumpMinor(version: string): string {
+  const [major = '1', minor = '0'] = version.split('.');
+  return `${major}.${Number(minor) + 1}.0`;
+}
+
+export function appBackEndRoutes(router: DevRouter): void {
+  router.get('/option/get/:name', ({ params, world, path }) => {
+    const failed = startupFailure(world, path);
+    if (failed) return delayed(world, failed);
+    const { switches } = world;
+    let value: string | undefined = options(world)[params.name];
+    if (params.name === 'dineInEnableFlag' && switches.dineIn !== undefined) {
+      value = String(switches.dineIn);
+    }
+    if (params.name === 'themeSwitchEnableFlag' && switches.themeSwitch !== undefined) {
+      value = String(switches.themeSwitch);
+    }
+    if (params.name === 'couponPageSize' && switches.couponPageSize !== undefined) {
+      value = String(switches.couponPageSize);
+    }
+    return delayed(
+      world,
+      value === undefined ? { status: 204 } : { body: { name: params.name, value } },
+    );
+  });
+
+  router.get('/option/getItems/:name', ({ params }) => ({
+    body: defaultItems[params.name] ?? [],
+  }));
+
+  router.get('/maintenance-status/get/:platform', ({ world, path }) => {
+    const failed = startupFailure(world, path);
+    if (failed) return delayed(world, failed);
+    const { switches } = world;
+    const given = switches.maintenanceWindow as { start_ts?: string; end_ts?: string } | undefined;
+    if (given) return delayed(world, { body: given });
+    const now = Date.now();
+    const hour = 3_600_000;
+    const window =
+      switches.maintenance === true
+        ? {
+            start_ts: localMinute(new Date(now - hour)),
+            end_ts: localMinute(new Date(now + 2 * hour)),
+          }
+        : // A past window, as the back end answers between maintenances.
+          { start_ts: '2024-01-01 02:00', end_ts: '2024-01-01 04:00' };
+    return delayed(world, { body: window });
+  });
+
+  router.get('/version/get/:platform', ({ world, path }) => {
+    const failed = startupFailure(world, path);
+    if (failed) return delayed(world, failed);
+    const { switches } = world;
+    const upgrade = switches.upgrade;
+    const current =
+      typeof switches.currentVersion === 'string'
+        ? switches.currentVersion
+        : upgrade === 'forced' || upgrade === 'optional'
+          ? bumpMinor(appVersion)
+          : appVersion;
+    return delayed(world, {
+      body: {
+        current,
+        forcedUpgrade: upgrade === 'forced',
+        force: upgrade === 'optional',
+        link: 'https://store.example.com/apps/tovelund',
+      },
+    });
+  });
+}

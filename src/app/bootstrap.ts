@@ -1,0 +1,196 @@
+import { device } from '../platform/device';
+import { AppConstants } from './AppConstants';
+import type { ApiClient } from './ApiClient';
+import { formatDate } from './dateFormat';
+import { openPreferences } from './preferences';
+import { secureRead, secureWrite } from './SecureStore';
+import type { SessionState } from './SessionState';
+import { PrefKeys, SecureKeys } from './storeKeys';
+
+/** "a" to "z", "0" to "9", "A" to "Z": index 0 is "a", 26 is "0", 36 is "A". */
+export const shortIdAlphabet = 'abcdefghijklmnopqrstuvwxyz0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/**
+ * Twelve characters from a UUID: one alphabet character per group of four hex digits, and
+ * after every second group that group's first digit as written.
+ */
+export function shortId(uuid: string): string {
+  const digits = uuid.replace(/-/g, '');
+  let out = '';
+  for (let j = 0; j < 8; j += 1) {
+    const group = digits.slice(4 * j, 4 * j + 4);
+    const n = parseInt(group, 16);
+    out += shortIdAlphabet[(Number.isNaN(n) ? 0 : n) % 62];
+    if (j % 2 === 1) out += group[0] ?? '0';
+  }
+  return out;
+}
+
+/** Records of the start-up answers, read defensively: a field that does not fit reads as null. */
+
+const asText = (v: unknown): string | null =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export interface OptionValue {
+  value: string | null;
+}
+
+export function parseOptionValue(json: unknown): OptionValue {
+  if (!isObject(json)) return { value: null };
+  const v = json.value;
+  return { value: typeof v === 'boolean' ? String(v) : asText(v) };
+}
+
+/** Flags are "true" (any case) or "1". */
+export const optionIsOn = (option: OptionValue): boolean =>
+  option.value !== null && (option.value.toLowerCase() === 'true' || option.value === '1');
+
+export interface MaintenanceStatus {
+  startTs: string | null;
+  endTs: string | null;
+}
+
+export function parseMaintenanceStatus(json: unknown): MaintenanceStatus {
+  if (!isObject(json)) return { startTs: null, endTs: null };
+  return {
+    startTs: typeof json.start_ts === 'string' ? json.start_ts : null,
+    endTs: typeof json.end_ts === 'string' ? json.end_ts : null,
+  };
+}
+
+export interface VersionInfo {
+  current: string | null;
+  forcedUpgrade: boolean;
+  force: boolean;
+  link: string | null;
+}
+
+const asYes = (v: unknown): boolean =>
+  v === true ||
+  v === 1 ||
+  (typeof v === 'string' && ['true', '1', 'yes'].includes(v.toLowerCase()));
+
+export function parseVersionInfo(json: unknown): VersionInfo {
+  if (!isObject(json)) return { current: null, forcedUpgrade: false, force: false, link: null };
+  return {
+    current: asText(json.current),
+    forcedUpgrade: asYes(json.forcedUpgrade),
+    force: asYes(json.force),
+    link: asText(json.link),
+  };
+}
+
+/** "1.2.10" reads as 1210; anything but digits and points reads as null. */
+export function versionNumber(version: string | null | undefined): number | null {
+  if (typeof version !== 'string') return null;
+  const digits = version.replace(/\./g, '');
+  return /^\d+$/.test(digits) ? parseInt(digits, 10) : null;
+}
+
+/** The answer body; an empty answer (204) reads as nothing. */
+async function getJson(api: ApiClient, path: string): Promise<unknown> {
+  const answer = await api.httpGet<unknown>(path);
+  if (typeof answer.data === 'string') {
+    try {
+      return answer.data ? JSON.parse(answer.data) : null;
+    } catch {
+      return null;
+    }
+  }
+  return answer.data;
+}
+
+/**
+ * The five start-up checks. Nothing is applied unless all five answers arrive; their effects
+ * are then applied in a fixed order. Never rejects: failures are logged.
+ */
+export async function checkBackgroundSetup(
+  api: ApiClient,
+  session: SessionState,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  try {
+    const [pageSize, themeSwitch, maintenance, version, dineIn] = await Promise.all([
+      getJson(api, '/option/get/couponPageSize'),
+      getJson(api, '/option/get/themeSwitchEnableFlag'),
+      getJson(api, '/maintenance-status/get/android'),
+      getJson(api, '/version/get/android'),
+      getJson(api, '/option/get/dineInEnableFlag'),
+    ]);
+
+    const size = parseOptionValue(pageSize).value;
+    const parsedSize = size !== null && /^\s*-?\d+\s*$/.test(size) ? parseInt(size, 10) : NaN;
+    session.couponPageSize = Number.isNaN(parsedSize) ? 200 : parsedSize;
+
+    if (!optionIsOn(parseOptionValue(themeSwitch))) {
+      void session
+        .setBrightness(1)
+        .catch((error: unknown) => console.warn('Failed to store brightness:', error));
+    }
+
+    const window = parseMaintenanceStatus(maintenance);
+    const at = formatDate(now(), AppConstants.dateTimeFormat);
+    if (window.startTs !== null && window.endTs !== null) {
+      if (window.startTs <= at && window.endTs >= at) {
+        session.maintenanceEndTime = window.endTs;
+        session.enterMaintenance();
+      }
+    }
+
+    const info = parseVersionInfo(version);
+    const current = versionNumber(info.current);
+    const installed = versionNumber(session.appVersion);
+    if (current !== null && installed !== null && installed < current) {
+      let due = info.forcedUpgrade;
+      if (!due && info.force) {
+        const prefs = await openPreferences();
+        const ignored = versionNumber(prefs.getPrefString(PrefKeys.ignoreVersion) ?? '0') ?? 0;
+        due = ignored < current;
+      }
+      if (due) {
+        session.upgradeInfo = JSON.stringify(version);
+        session.requireUpgrade();
+      }
+    }
+
+    session.dineInEnabled = optionIsOn(parseOptionValue(dineIn));
+  } catch (error) {
+    console.log(`error, checkBackgroundSetup func: ${String(error)}`);
+    console.log(`Stack trace:\n${error instanceof Error ? error.stack : ''}`);
+  }
+}
+
+/**
+ * Once per run, when the root is first shown: the guest id and the device id of this
+ * installation, the start-up checks and the rooted-device question.
+ */
+export async function bootstrapSession(api: ApiClient, session: SessionState): Promise<void> {
+  const facility = device.get();
+  const userId = (await secureRead(SecureKeys.userId)) ?? '';
+  if (userId === '') {
+    const guestId = `Guest-${shortId(facility.randomUUID())}`;
+    void session
+      .setUser({ userId: guestId, userName: 'Guest', sessionId: '' })
+      .catch((error: unknown) => console.warn('Failed to store the guest user:', error));
+    await secureWrite(SecureKeys.guestId, guestId);
+  }
+
+  let deviceId = (await secureRead(SecureKeys.deviceId)) ?? '';
+  if (deviceId === '') {
+    deviceId = facility.randomUUID();
+    await secureWrite(SecureKeys.deviceId, deviceId);
+  }
+  session.deviceId = deviceId;
+  console.log(`DeviceId: ${deviceId}`);
+
+  void checkBackgroundSetup(api, session);
+
+  try {
+    if (await facility.isRooted()) session.markRooted();
+  } catch (error) {
+    console.log(String(error));
+  }
+}
