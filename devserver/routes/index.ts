@@ -3,6 +3,9 @@ import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { controlRoutes } from './control';
 import { passwordRoutes } from './password';
+import { registrationRoutes } from './registration';
+import { signinRoutes } from './signin';
+import { termsRoutes } from './terms';
 
 /** Every route module of the devserver; each area of the app adds its own file here. */
 export const allRoutes: RouteModule[] = [
@@ -10,4 +13,7 @@ export const allRoutes: RouteModule[] = [
   appBackEndRoutes,
   authRoutes,
   passwordRoutes,
+  registrationRoutes,
+  signinRoutes,
+  termsRoutes,
 ];

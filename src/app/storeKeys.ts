@@ -8,6 +8,8 @@ export const SecureKeys = {
   user: 'user',
   // The platform's session credential: kept encrypted, not in the plain preferences.
   sessionId: 'sessionId',
+  // The member who turned biometric sign-in on; only that member may be restored by it.
+  biometricUserId: 'biometricUserId',
 } as const;
 
 export const PrefKeys = {
@@ -23,6 +25,7 @@ export const PrefKeys = {
   notificationEnabled: 'notificationEnabled',
   subscriptionEnabled: 'subscriptionEnabled',
   simpleVersionEnabled: 'simpleVersionEnabled',
+  biometricEnabled: 'biometricEnabled',
 } as const;
 
 export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];

@@ -1,0 +1,76 @@
+import { HttpError } from '../app/HttpError';
+import {
+  crmReplyOfError,
+  parseCrmReply,
+  phoneAlreadyRegistered,
+  UnreadableReplyError,
+} from './CrmReply';
+
+describe('parseCrmReply', () => {
+  it('reads numbers as text and drops fields of the wrong type', () => {
+    expect(
+      parseCrmReply({
+        status: 1,
+        errorCode: 401,
+        errorKey: 'INVALID_OTP',
+        message: null,
+        flow: ['login'],
+        membership: 'M1',
+        name: 12,
+      }),
+    ).toEqual(
+      expect.objectContaining({
+        status: '1',
+        errorCode: '401',
+        errorKey: 'INVALID_OTP',
+        message: undefined,
+        flow: undefined,
+        membership: undefined,
+        name: '12',
+      }),
+    );
+  });
+
+  it.each([null, undefined, 'Bad Gateway', 42, [{ status: '1' }]])(
+    'reads the body %p as an empty reply',
+    (body) => {
+      expect(parseCrmReply(body)).toEqual({});
+    },
+  );
+
+  it('reads a JSON text body', () => {
+    expect(parseCrmReply('{"status":"0","message":"PHONE_COOLDOWN"}')).toMatchObject({
+      status: '0',
+      message: 'PHONE_COOLDOWN',
+    });
+  });
+
+  it('reads the body carried by an HttpError, and nothing from other errors', () => {
+    const error = new HttpError({
+      kind: 'badResponse',
+      method: 'POST',
+      path: '/p',
+      status: 403,
+      data: { message: 'PHONE_COOLDOWN' },
+    });
+    expect(crmReplyOfError(error).message).toBe('PHONE_COOLDOWN');
+    expect(crmReplyOfError(new Error('x'))).toEqual({});
+  });
+});
+
+describe('phoneAlreadyRegistered', () => {
+  it.each([
+    [{ exist: { phone: true } }, true],
+    [{ exist: { phone: 'true' } }, false],
+    [{ exist: { phone: false } }, false],
+    [{ exist: {} }, false],
+    [{}, false],
+    [{ exist: null }, false],
+  ])('%j gives %p', (body, expected) => {
+    expect(phoneAlreadyRegistered(parseCrmReply(body))).toBe(expected);
+  });
+
+  it.each(['yes', true, 1, [true]])('cannot read an exist of %p', (exist) => {
+    expect(() => phoneAlreadyRegistered(parseCrmReply({ exist }))).toThrow(UnreadableReplyError);
+  });
+});

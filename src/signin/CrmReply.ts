@@ -1,0 +1,87 @@
+import { isHttpError } from '../app/HttpError';
+
+/**
+ * The body of a platform answer, read defensively: every field may be missing, null or of
+ * another type; numbers given where texts are expected are read as their text.
+ */
+export interface CrmReply {
+  /** "1" success, "0" failure. */
+  status?: string;
+  data?: unknown;
+  errorCode?: string;
+  errorKey?: string;
+  message?: string;
+  /** Account check: "login" (the account exists) or "register". */
+  flow?: string;
+  /** Account check: kept as it came; read it with `phoneAlreadyRegistered`. */
+  exist?: unknown;
+  /** Password reset code check: the token for setting the new password. */
+  token?: string;
+  /** Sign-in answers: the member, the display name and the platform session. */
+  membership?: Record<string, unknown>;
+  name?: string;
+  sessionId?: unknown;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text, or the decimal text of a finite number; anything else is no text. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export function parseCrmReply(json: unknown): CrmReply {
+  if (typeof json === 'string') {
+    try {
+      return parseCrmReply(JSON.parse(json));
+    } catch {
+      return {};
+    }
+  }
+  if (!isRecord(json)) return {};
+  return {
+    status: textOf(json.status),
+    data: json.data ?? undefined,
+    errorCode: textOf(json.errorCode),
+    errorKey: textOf(json.errorKey),
+    message: textOf(json.message),
+    flow: textOf(json.flow),
+    exist: json.exist ?? undefined,
+    token: textOf(json.token),
+    membership: isRecord(json.membership) ? json.membership : undefined,
+    name: textOf(json.name),
+    sessionId: json.sessionId ?? undefined,
+  };
+}
+
+/** The platform body that came with a failed call; empty when there was none. */
+export function crmReplyOfError(error: unknown): CrmReply {
+  return isHttpError(error) ? parseCrmReply(error.data) : {};
+}
+
+export const isCrmSuccess = (reply: CrmReply): boolean => reply.status === '1';
+export const isCrmFailure = (reply: CrmReply): boolean => reply.status === '0';
+
+/** Raised for an account-check answer whose `exist` cannot be read. */
+export class UnreadableReplyError extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/**
+ * Account check: true when the number already belongs to a member. A missing `exist` counts
+ * as not registered; an `exist` that is there but not an object cannot be read.
+ */
+export function phoneAlreadyRegistered(reply: CrmReply): boolean {
+  if (reply.exist === undefined) return false;
+  if (!isRecord(reply.exist)) {
+    throw new UnreadableReplyError(`check.json: "exist" is not an object: ${String(reply.exist)}`);
+  }
+  return reply.exist.phone === true;
+}
