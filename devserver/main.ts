@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { allRoutes } from './routes';
 import { startDevServer } from './server';
 
@@ -9,13 +12,20 @@ const option = (name: string) => {
 };
 
 async function run() {
+  const webDir = option('--serve-web');
+  if (webDir && !existsSync(path.join(webDir, 'index.html'))) {
+    console.error(
+      `${webDir}/ holds no web build; run npm run build:web first (npm run demo does both).`,
+    );
+    process.exit(1);
+  }
   const server = await startDevServer(allRoutes, {
     port: Number(option('--port') ?? process.env.PORT ?? 8700),
-    webDir: option('--serve-web'),
+    webDir,
     testMode: args.includes('--test-mode'),
   });
   console.log(`devserver listening on ${server.url}`);
-  if (option('--serve-web')) console.log(`open ${server.url}/ in a browser`);
+  if (webDir) console.log(`open ${server.url}/ in a browser`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
