@@ -2,12 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { scaleFont, scaleWidth } from '../app/scale';
+import { AppColors } from '../app/theme/AppColors';
 
 // Brand orange for a met rule, the label grey otherwise; a blinking rule runs grey to red.
 export const criteriaColors = {
-  met: '#F58220',
-  normal: '#7D7D7D',
-  blink: '#E70000',
+  met: AppColors.OrangeS32,
+  normal: AppColors.LabelGrey,
+  blink: AppColors.Red,
 } as const;
 
 export interface PasswordCriteriaRowProps {
@@ -34,7 +35,7 @@ export function PasswordCriteriaRow({ met, label, blinkValue, testID }: Password
         style={[styles.mark, met ? styles.markMet : styles.markRing]}
         testID={testID ? `${testID}.${met ? 'met' : 'unmet'}` : undefined}
       >
-        {met ? <MaterialIcons name="check" size={scaleFont(10)} color="#FFFFFF" /> : null}
+        {met ? <MaterialIcons name="check" size={scaleFont(10)} color={AppColors.White} /> : null}
       </View>
       <Animated.Text style={[styles.label, { color }]}>{label}</Animated.Text>
     </View>
