@@ -7,6 +7,7 @@ import { startDevServer, type DevServer } from '../server';
 import { platformKey } from './auth';
 import { allRoutes } from './index';
 import { passwordPath } from './password';
+import { loginPath, memberRecords } from './signin';
 
 let server: DevServer;
 const lines: string[] = [];
@@ -18,18 +19,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await control('/__control/reset', {});
   lines.length = 0;
-  seedMember();
 });
 
-const member = { phone: '91234567', email: 'amy@example.com', password: 'oldPass123' };
-// Until the sign-in routes seed a member, the test seeds one in the shared section.
-function seedMemberIn(target: DevServer) {
-  target.world.section('members', () => [
-    { memberId: '1001', countryCode: '+852', ...member, sessionId: 'sess-1001' },
-  ]);
-}
-const seedMember = () => seedMemberIn(server);
-const memberSessionId = () => 'sess-1001';
+// The fixture member of the sign-in routes.
+const member = { phone: '91234567', email: 'member@example.com', password: 'Passw0rd' };
 
 // The test environment replaces fetch, so requests go out through node:http.
 function send(
@@ -53,9 +46,10 @@ async function post(
   fields: Record<string, string>,
   headers: Record<string, string> = {},
   target: DevServer = server,
+  pathname = passwordPath,
 ) {
   const res = await send(
-    `${target.url}${passwordPath}`,
+    `${target.url}${pathname}`,
     {
       authorization: `Bearer ${platformKey}`,
       'content-type': 'application/x-www-form-urlencoded',
@@ -131,7 +125,13 @@ it('a wrong code and an unknown address are refused as INVALID_OTP', async () =>
 });
 
 it('session mode names the member by the "sid" header', async () => {
-  const sid = { sid: memberSessionId() };
+  const login = await post(
+    { username: member.phone, password: member.password, type: 'phone' },
+    {},
+    server,
+    loginPath,
+  );
+  const sid = { sid: login.body.sessionId as string };
   const token = await tokenFor({ verifyType: 'phone', locale: 'en' }, sid);
   expect(token).toEqual(expect.any(String));
   const unknown = await post(
@@ -154,10 +154,19 @@ it('refuses the current password as previously used', async () => {
   expect(answer).toMatchObject({ status: 400, body: { message: 'PASSWORD_PREVIOUSLY_USED' } });
 });
 
+it('the new password is the one sign-in checks', async () => {
+  const token = await tokenFor(byEmail);
+  await post({ token, password: 'Fresh2024', confirm: 'Fresh2024', action: 'reset' });
+  expect(memberRecords(server.world)[0].password).toBe('Fresh2024');
+  const signIn = (password: string) =>
+    post({ username: member.email, password, type: 'email' }, {}, server, loginPath);
+  expect((await signIn('Fresh2024')).status).toBe(200);
+  expect((await signIn(member.password)).status).toBe(401);
+});
+
 it('logs the code outside test mode', async () => {
   const live = await startDevServer(allRoutes, { testMode: false, log: (l) => lines.push(l) });
   try {
-    seedMemberIn(live);
     await post({ action: 'requestOtp', ...byPhone }, {}, live);
     expect(lines.join('\n')).toMatch(/one-time code for member .+: \d{4}/);
   } finally {

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { DevRequest, DevResponse, DevRouter } from '../server';
 import type { World } from '../world';
+import { findMemberByEmail, findMemberByPhone, findMemberBySession, memberRecords } from './signin';
 
 /**
  * Password reset on the platform: POST crm/member/password.json with `action`
@@ -58,12 +59,9 @@ function namedMember(req: DevRequest, body: Record<string, string>): string | un
   const sid = req.headers.sid;
   if (typeof sid === 'string' && sid !== '') return findMemberBySession(req.world, sid)?.memberId;
   if (body.verifyType === 'phone') {
-    return findMemberByAddress(req.world, { phone: body.phone, countryCode: body.countryCode })
-      ?.memberId;
+    return findMemberByPhone(req.world, body.phone ?? '', body.countryCode ?? '')?.memberId;
   }
-  if (body.verifyType === 'email') {
-    return findMemberByAddress(req.world, { email: body.email })?.memberId;
-  }
+  if (body.verifyType === 'email') return findMemberByEmail(req.world, body.email ?? '')?.memberId;
   return undefined;
 }
 
@@ -121,44 +119,13 @@ function verifyOtp(req: DevRequest, body: Record<string, string>): DevResponse {
   return { body: { status: '1', token, data: {} } };
 }
 
-// --- The members kept by the sign-in routes (same section, same record shape). -------------
-
-interface MemberRecord {
-  memberId: string;
-  countryCode?: string;
-  phone?: string;
-  email?: string;
-  password: string;
-  sessionId?: string;
-}
-
-function members(world: World): MemberRecord[] {
-  return world.section<MemberRecord[]>('members', () => []);
-}
-
-function findMemberBySession(world: World, sid: string): MemberRecord | undefined {
-  return members(world).find((m) => m.sessionId === sid);
-}
-
-function findMemberByAddress(
-  world: World,
-  address: { phone?: string; countryCode?: string; email?: string },
-): MemberRecord | undefined {
-  if (address.email !== undefined) {
-    const email = address.email.toLowerCase();
-    return members(world).find((m) => m.email?.toLowerCase() === email);
-  }
-  return members(world).find(
-    (m) => m.phone === address.phone && (m.countryCode ?? '+852') === address.countryCode,
-  );
-}
-
+/** Changes the member's password in the records the sign-in routes keep. */
 function setMemberPassword(
   world: World,
   memberId: string,
   password: string,
 ): 'changed' | 'same' | 'unknown' {
-  const member = members(world).find((m) => m.memberId === memberId);
+  const member = memberRecords(world).find((m) => m.memberId === memberId);
   if (!member) return 'unknown';
   if (member.password === password) return 'same';
   member.password = password;
