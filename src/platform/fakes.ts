@@ -1,3 +1,4 @@
+import { appSettings, memoryAppSettings } from './appSettings';
 import { badge, memoryBadge } from './badge';
 import { biometrics, fakeBiometrics } from './biometrics';
 import { crashReporting, recordingCrashReporting } from './crashReporting';
@@ -28,6 +29,7 @@ export function installFakePlatform() {
     scanner: fakeScanner(),
     ordering: fakeOrderingComponent(),
     extras: fakeDeviceExtras(),
+    appSettings: memoryAppSettings(),
   };
   keyValueStorage.install(fakes.keyValue);
   secureStorage.install(fakes.secure);
@@ -42,6 +44,7 @@ export function installFakePlatform() {
   barcodeScanner.install(fakes.scanner);
   orderingComponent.install(fakes.ordering);
   deviceExtras.install(fakes.extras);
+  appSettings.install(fakes.appSettings);
   return fakes;
 }
 

@@ -1,0 +1,9 @@
+import type { AppSettings } from './appSettings';
+import { NotAvailableError } from './facility';
+
+// A browser has no settings page of an installed app to open.
+export const appSettingsImpl: AppSettings = {
+  openAppSettings: async () => {
+    throw new NotAvailableError('The app settings page');
+  },
+};
