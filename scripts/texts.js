@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname */
 // Merges translation texts into both tables in one quick read-modify-write.
 //   node scripts/texts.js '{"login":{"password":["Password","密碼"]}}'
 // Each leaf is [English, Traditional Chinese]; nested objects become dotted keys.
