@@ -20,6 +20,8 @@ export const buildSettings = {
   applePayMerchantId: env('APPLE_PAY_MERCHANT_ID', 'merchant.demo'),
 };
 
+const googleServicesFile = env('GOOGLE_SERVICES_FILE');
+
 const config: ExpoConfig = {
   name: 'Tovelund',
   slug: 'tovelund-member-app',
@@ -27,7 +29,19 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'tovelund',
   userInterfaceStyle: 'automatic',
-  android: { package: env('ANDROID_PACKAGE', 'com.tovelund.member') },
+  android: {
+    package: env('ANDROID_PACKAGE', 'com.tovelund.member'),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  // The native push, crash-report and Google sign-in modules need the project's config file,
+  // so their plugins join only when a build names it.
+  plugins: googleServicesFile
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/crashlytics',
+        '@react-native-google-signin/google-signin',
+      ]
+    : [],
   web: { bundler: 'metro', output: 'single' },
   extra: buildSettings,
 };
