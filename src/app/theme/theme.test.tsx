@@ -1,0 +1,145 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { AppColors, appColor, appColorNames } from './AppColors';
+import { AppTheme, useAppTheme } from './AppTheme';
+import { AppThemeProvider, fontWaitMs } from './AppThemeProvider';
+import { BrightSeed, brightSeeds } from './BrightSeed';
+import { ColorSeed, colorSeeds } from './ColorSeed';
+import { colorWithOpacity, parseColor } from './color';
+
+jest.mock('expo-font', () => ({
+  isLoaded: jest.fn(() => false),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const fresh = { lang: 1, brightness: 0, themeColor: 0 };
+
+describe('named colours', () => {
+  it('holds 82 names; lookups are exact and an unknown name gives no colour', () => {
+    expect(appColorNames).toHaveLength(82);
+    expect(appColorNames.slice(0, 3)).toEqual(['Transparent', 'Amber', 'Chocolate']);
+    expect(appColorNames[81]).toBe('FF5A22');
+    expect(appColor('OrangeS32')).toBe('#F58220');
+    expect(appColor('orangeS32')).toBeUndefined();
+    expect(appColor('ORANGES32')).toBeUndefined();
+    expect(appColor('NoSuchColour')).toBeUndefined();
+    expect(appColor('toString')).toBeUndefined();
+    expect(appColor('_987')).toBe('#998877');
+  });
+
+  it.each([
+    ['BlackTrans72', { r: 255, g: 255, b: 255, a: 0.72 }],
+    ['White191919', { r: 25, g: 25, b: 25, a: 1 }],
+    ['BlackTrans0', { r: 0, g: 0, b: 0, a: 0 }],
+    ['Transparent', { r: 0, g: 0, b: 0, a: 0 }],
+    ['BlackAlpha', { r: 0, g: 0, b: 0, a: 0.302 }],
+  ])('%s stands as given', (name, rgba) => {
+    expect(parseColor(appColor(name)!)).toEqual(rgba);
+  });
+
+  it('colorWithOpacity replaces the opacity', () => {
+    expect(colorWithOpacity('#F44336', 0.9)).toBe('rgba(244, 67, 54, 0.9)');
+    expect(colorWithOpacity(AppColors.BlackTrans72, 1)).toBe('rgba(255, 255, 255, 1)');
+    expect(colorWithOpacity('#8A000000', 0.2)).toBe('rgba(0, 0, 0, 0.2)');
+  });
+});
+
+describe('seeds', () => {
+  it('lists the seed colours and modes in order with their text forms', () => {
+    expect(colorSeeds.map((s) => s.color)).toEqual([
+      '#F58220',
+      '#3F51B5',
+      '#2196F3',
+      '#009688',
+      '#4CAF50',
+      '#FFEB3B',
+      '#FF5722',
+      '#E91E63',
+    ]);
+    expect(ColorSeed.orange.shades).toBeUndefined();
+    colorSeeds.slice(1).forEach((s) => expect(s.shades?.[500]).toBe(s.color));
+    expect(String(ColorSeed.deepOrange)).toBe('ColorSeed.deepOrange');
+    expect(brightSeeds.map((b) => b.mode)).toEqual(['system', 'light', 'dark']);
+    expect(String(BrightSeed.dark)).toBe('BrightSeed.dark');
+  });
+});
+
+describe('AppTheme', () => {
+  it('a fresh install follows the system, uses the orange seed and the Chinese font', () => {
+    const theme = new AppTheme(fresh);
+    expect(theme.mode).toBe('system');
+    expect(theme.themeFor('dark').dark).toBe(true);
+    expect(theme.themeFor('light').dark).toBe(false);
+    expect(theme.themeFor(null).dark).toBe(false);
+    for (const t of [theme.lightTheme, theme.darkTheme]) {
+      expect(t.colors.primary).toBe('#F58220');
+      expect(t.app.fontFamily).toBe('NotoSansTC-Medium');
+      expect(t.fonts.bodyMedium.fontFamily).toBe('NotoSansTC-Medium');
+      expect(t.app.elevatedButton).toEqual({
+        backgroundColor: '#F58220',
+        textColor: '#FFFFFF',
+        fontSize: 16,
+      });
+    }
+  });
+
+  it('English uses Roboto in both themes; the mode and seed come from the session', () => {
+    const theme = new AppTheme({ lang: 0, brightness: 2, themeColor: 2 });
+    expect(theme.lightTheme.fonts.titleLarge.fontFamily).toBe('Roboto-Medium');
+    expect(theme.darkTheme.app.fontFamily).toBe('Roboto-Medium');
+    expect(theme.themeFor('light').dark).toBe(true);
+    expect(theme.lightTheme.colors.primary).toBe('#2196F3');
+    expect(new AppTheme({ ...fresh, brightness: 1 }).themeFor('dark').dark).toBe(false);
+  });
+
+  it('the light theme has white surfaces and page, the seed app bar and 54 % black icons', () => {
+    const light = new AppTheme(fresh).lightTheme;
+    expect(light.colors.surface).toBe('#FFFFFF');
+    expect(light.app.scaffoldBackground).toBe('#FFFFFF');
+    expect(light.app.appBar).toMatchObject({
+      backgroundColor: '#F58220',
+      iconColor: '#FFFFFF',
+      titleFontSize: 21,
+    });
+    expect(light.app.icon).toEqual({ size: 24, opacity: 0.8, color: 'rgba(0, 0, 0, 0.54)' });
+    const dark = new AppTheme(fresh).darkTheme;
+    expect(dark.app.icon.color).toBe('#FFFFFF');
+    expect(dark.colors.surface).not.toBe('#FFFFFF');
+  });
+
+  it('keeps each theme once made', () => {
+    const theme = new AppTheme(fresh);
+    expect(theme.lightTheme).toBe(theme.lightTheme);
+  });
+
+  it('the provider hands the theme to paper components and to the app views', async () => {
+    function Probe() {
+      const paper = useTheme();
+      const app = useAppTheme();
+      return <Text>{`${paper.colors.primary} ${app.app.fontFamily}`}</Text>;
+    }
+    render(
+      <AppThemeProvider session={{ lang: 0, brightness: 1, themeColor: 3 }}>
+        <Probe />
+      </AppThemeProvider>,
+    );
+    expect(await screen.findByText('#009688 Roboto-Medium')).toBeTruthy();
+  });
+
+  it('a font that never loads holds the phone back only a bounded time', () => {
+    jest.useFakeTimers();
+    jest.mocked(Font.loadAsync).mockReturnValueOnce(new Promise(() => {}));
+    render(
+      <AppThemeProvider session={fresh}>
+        <Text>page</Text>
+      </AppThemeProvider>,
+    );
+    expect(screen.queryByText('page')).toBeNull();
+    act(() => jest.advanceTimersByTime(fontWaitMs));
+    expect(screen.getByText('page')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../theme/AppColors';
+import { useAppTheme } from '../theme/AppTheme';
+
+/** A panel at the bottom of a page, in the surface colour, with a light shadow upward. */
+export function BottomActionBar({ children, testID }: { children: ReactNode; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      testID={testID}
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.surface, shadowColor: theme.colors.onSurface },
+      ]}
+    >
+      {children}
+    </SafeAreaView>
+  );
+}
+
+export interface BottomActionButton {
+  label: string;
+  onTap: () => void;
+  /** "OrangeS32" when absent. */
+  color?: string;
+  /** Shown before the label. */
+  icon?: ReactNode;
+  fontSize?: number;
+  testID?: string;
+}
+
+export interface BottomIconAction {
+  image: ReactNode;
+  label: string;
+  onTap: () => void;
+  /** Left and right; 12 when absent. */
+  padding?: number;
+  testID?: string;
+}
+
+export interface BottomActionRowProps {
+  iconAction?: BottomIconAction;
+  buttons: BottomActionButton[];
+  /** Gap between buttons; 8 when absent. */
+  spacing?: number;
+}
+
+/** An optional icon action, then the buttons sharing the rest of the width equally. */
+export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActionRowProps) {
+  return (
+    <View style={styles.row}>
+      {iconAction && (
+        <Pressable
+          testID={iconAction.testID ?? 'bottomAction.icon'}
+          accessibilityRole="button"
+          onPress={iconAction.onTap}
+          style={[styles.iconAction, { paddingHorizontal: iconAction.padding ?? 12 }]}
+        >
+          {iconAction.image}
+          <Text style={styles.iconLabel}>{iconAction.label}</Text>
+        </Pressable>
+      )}
+      {buttons.map((b, i) => (
+        <View
+          key={i}
+          testID={`bottomAction.slot.${i}`}
+          style={[styles.slot, { marginRight: i < buttons.length - 1 ? spacing : 0 }]}
+        >
+          <Button
+            testID={b.testID ?? `bottomAction.button.${i}`}
+            mode="contained"
+            buttonColor={b.color ?? AppColors.OrangeS32}
+            textColor={AppColors.White}
+            onPress={b.onTap}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={[styles.label, { fontSize: b.fontSize ?? 16 }]}
+          >
+            {b.icon ? (
+              <View style={styles.iconRow}>
+                {b.icon}
+                <Text
+                  style={[styles.label, { color: AppColors.White, fontSize: b.fontSize ?? 16 }]}
+                >
+                  {b.label}
+                </Text>
+              </View>
+            ) : (
+              b.label
+            )}
+          </Button>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingRight: 16,
+    paddingLeft: 16,
+  },
+  iconAction: { alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  iconLabel: { fontWeight: 'bold', color: AppColors.LabelGrey, fontSize: 12, marginTop: 2 },
+  slot: { flex: 1 },
+  button: { borderRadius: 10 },
+  buttonContent: { height: 48 },
+  label: { fontWeight: 'bold' },
+  iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+});
