@@ -5,6 +5,7 @@ import { crashReporting, recordingCrashReporting } from './crashReporting';
 import { device, fakeDevice } from './device';
 import { deviceExtras, fakeDeviceExtras } from './deviceExtras';
 import { fakeGoogleSignIn, googleSignIn } from './googleSignIn';
+import { fakeFilePicker, filePicker, memoryFileSystem, tempFiles } from './filePicker';
 import { keyValueStorage, memoryKeyValueStorage } from './keyValueStorage';
 import { links, memoryLinks } from './links';
 import { fakeGeolocation, geolocation } from './location';
@@ -25,6 +26,8 @@ export function installFakePlatform() {
     crashReporting: recordingCrashReporting(),
     device: fakeDevice(),
     links: memoryLinks(),
+    filePicker: fakeFilePicker(),
+    tempFiles: memoryFileSystem(),
     geolocation: fakeGeolocation(),
     scanner: fakeScanner(),
     ordering: fakeOrderingComponent(),
@@ -40,6 +43,8 @@ export function installFakePlatform() {
   crashReporting.install(fakes.crashReporting);
   device.install(fakes.device);
   links.install(fakes.links);
+  filePicker.install(fakes.filePicker);
+  tempFiles.install(fakes.tempFiles);
   geolocation.install(fakes.geolocation);
   barcodeScanner.install(fakes.scanner);
   orderingComponent.install(fakes.ordering);
