@@ -13,6 +13,7 @@ import { fakeOrderingComponent, orderingComponent } from './orderingComponent';
 import { memoryPush, pushMessaging } from './push';
 import { barcodeScanner, fakeScanner } from './scanner';
 import { memorySecureStorage, secureStorage } from './secureStorage';
+import { fakeWebView, webView } from './webView';
 
 /** Installs an in-memory fake of every device facility; returns them for tests to inspect. */
 export function installFakePlatform() {
@@ -28,6 +29,7 @@ export function installFakePlatform() {
     links: memoryLinks(),
     filePicker: fakeFilePicker(),
     tempFiles: memoryFileSystem(),
+    webView: fakeWebView(),
     geolocation: fakeGeolocation(),
     scanner: fakeScanner(),
     ordering: fakeOrderingComponent(),
@@ -45,6 +47,7 @@ export function installFakePlatform() {
   links.install(fakes.links);
   filePicker.install(fakes.filePicker);
   tempFiles.install(fakes.tempFiles);
+  webView.install(fakes.webView);
   geolocation.install(fakes.geolocation);
   barcodeScanner.install(fakes.scanner);
   orderingComponent.install(fakes.ordering);

@@ -37,3 +37,5 @@ export {
   useMessageBarHost,
 } from './messageBars';
 export { showToast, type ToastOptions } from './toasts';
+export { chooseFiles, cleanPickedFiles, fileKindFor } from './pickedFiles';
+export { WebViewPage, type WebViewPageArgs } from './WebViewPage';
