@@ -1,6 +1,5 @@
 import { HttpError } from '../app/HttpError';
 import {
-  cleanPhoneInput,
   handleVerifyError,
   parseVerifyAnswer,
   phoneNumberError,
@@ -84,18 +83,6 @@ describe('phoneNumberError', () => {
     ['41234567', null],
   ])('%j', (phone, expected) => {
     expect(phoneNumberError(phone)).toBe(expected);
-  });
-});
-
-describe('cleanPhoneInput', () => {
-  it.each([
-    ['9123 4567', '91234567'],
-    ['0', ''],
-    ['3912', '912'],
-    ['912345678', '91234567'],
-    ['9123-4567', '91234567'],
-  ])('%j', (input, expected) => {
-    expect(cleanPhoneInput(input)).toBe(expected);
   });
 });
 

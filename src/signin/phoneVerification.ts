@@ -41,13 +41,6 @@ export function phoneNumberError(phone: string): string | null {
   return null;
 }
 
-/** What the phone field accepts while typing: digits only, 8 at most, first digit 4 to 9. */
-export function cleanPhoneInput(text: string): string {
-  let digits = text.replace(/[^0-9]/g, '').slice(0, 8);
-  while (digits !== '' && !/^[4-9]/.test(digits)) digits = digits.slice(1);
-  return digits;
-}
-
 export type VerifyFailure = { phoneError: string } | { codeError: string };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

@@ -1,0 +1,359 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { isHttpError } from '../app/HttpError';
+import { tr, translate } from '../app/i18n';
+import { replacePage, usePageParams } from '../app/navigation';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '../app/scale';
+import { writeSessionCredential } from '../app/sessionCredential';
+import { useShared } from '../app/shared';
+import { AppColors } from '../app/theme/AppColors';
+import { AppScaffold } from '../app/ui/AppScaffold';
+import {
+  changeCodeBox,
+  codeBoxMaxLength,
+  codeBoxText,
+  codeLength,
+  completeCode,
+  emptyCodeDigits,
+} from './codeBoxes';
+import { useCountdown } from './countdown';
+import type { LoginType } from './MemberSession';
+import {
+  applyFormatters,
+  DigitsOnlyFormatter,
+  LengthLimitFormatter,
+  MobileFirstDigitFormatter,
+  mobileNumberLength,
+} from './phoneInput';
+import {
+  handleVerifyError,
+  hongKongCountryCode,
+  parseVerifyAnswer,
+  phoneNumberError,
+  verifyPath,
+  verifyRequest,
+  type VerifyFailure,
+} from './phoneVerification';
+import type { RegistrationParams } from './RegistrationPage';
+
+/** The arguments of the page. */
+export interface PhoneVerificationParams {
+  type: LoginType;
+  /** The eight-digit number ("phone") or the e-mail address ("email"). */
+  username: string;
+  referralCode?: string | null;
+}
+
+const phoneFormatters = [
+  new DigitsOnlyFormatter(),
+  new LengthLimitFormatter(mobileNumberLength),
+  new MobileFirstDigitFormatter(),
+];
+
+export function PhoneVerificationScreen() {
+  return <PhoneVerificationPage {...usePageParams<PhoneVerificationParams>()} />;
+}
+
+/**
+ * Proves that a new customer holds a Hong Kong mobile number: a one-time code is sent to it,
+ * typed into six boxes and verified; the platform's session id for the number is kept for
+ * the join request, and the registration form takes this page's place.
+ */
+export function PhoneVerificationPage(params: PhoneVerificationParams) {
+  const { session, api } = useShared();
+  const [locale] = useState<'zh' | 'en'>(() => (session.lang !== 0 ? 'zh' : 'en'));
+  const prefilled = params.type === 'phone' && !!params.username;
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const [phone, setPhoneState] = useState(params.type === 'phone' ? (params.username ?? '') : '');
+  const phoneRef = useRef(phone);
+  const lastPhone = useRef(phone.trim());
+  const [digits, setDigitsState] = useState<string[]>(emptyCodeDigits);
+  const digitsRef = useRef(digits);
+  // Bumped on every box change so each box shows its text again, even when it stays the same.
+  const [, setBoxRevision] = useState(0);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const [phoneError, setPhoneError] = useState<string | undefined>();
+  const [codeError, setCodeError] = useState<string | undefined>();
+  const [codeSent, setCodeSent] = useState(false);
+  const codeSentRef = useRef(false);
+  const [requesting, setRequesting] = useState(false);
+  const requestingRef = useRef(false);
+  const verifyingRef = useRef(false);
+  const [verifying, setVerifying] = useState(false);
+  const autoRequested = useRef(false);
+  const countdown = useCountdown();
+
+  const setDigits = (next: string[]) => {
+    digitsRef.current = next;
+    setDigitsState(next);
+    setBoxRevision((n) => n + 1);
+  };
+
+  const showFailure = (failure: VerifyFailure) => {
+    if ('phoneError' in failure) setPhoneError(failure.phoneError);
+    else setCodeError(failure.codeError);
+  };
+
+  const onPhoneChanged = (raw: string) => {
+    const text = applyFormatters(phoneFormatters, { text: phoneRef.current }, { text: raw }).text;
+    phoneRef.current = text;
+    setPhoneState(text);
+    const trimmed = text.trim();
+    if (trimmed !== lastPhone.current) {
+      setPhoneError(undefined);
+      if (codeSentRef.current) {
+        codeSentRef.current = false;
+        setCodeSent(false);
+        setCodeError(undefined);
+        setDigits(emptyCodeDigits());
+      }
+    }
+    lastPhone.current = trimmed;
+  };
+
+  const requestCode = useCallback(async () => {
+    if (requestingRef.current) return;
+    const text = phoneRef.current.trim();
+    const invalid = phoneNumberError(text);
+    if (invalid) {
+      setPhoneError(invalid);
+      return;
+    }
+    requestingRef.current = true;
+    setRequesting(true);
+    setPhoneError(undefined);
+    try {
+      // Any answer that is not an error counts as sent.
+      await api.httpPost(verifyPath, verifyRequest('requestOtp', locale, text));
+      if (!mounted.current) return;
+      codeSentRef.current = true;
+      setCodeSent(true);
+      setDigits(emptyCodeDigits());
+      setCodeError(undefined);
+      setTimeout(() => boxes.current[0]?.focus(), 0);
+      countdown.start();
+    } catch (error) {
+      if (!mounted.current) return;
+      if (isHttpError(error)) showFailure(handleVerifyError(error, false));
+      else setPhoneError('login.networkError');
+    } finally {
+      requestingRef.current = false;
+      if (mounted.current) setRequesting(false);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [api, locale, countdown.start]);
+
+  const verifyCode = async () => {
+    if (verifyingRef.current) return;
+    const code = completeCode(digitsRef.current);
+    if (code === null) return;
+    const text = phoneRef.current.trim();
+    verifyingRef.current = true;
+    setVerifying(true);
+    try {
+      const answer = await api.httpPost(verifyPath, verifyRequest('verifyOtp', locale, text, code));
+      if (!mounted.current) return;
+      const outcome = parseVerifyAnswer(answer.data);
+      if (outcome.kind === 'wrongCode') {
+        setCodeError('login.OTPError');
+      } else if (outcome.kind === 'unreadable') {
+        setPhoneError('login.networkError');
+      } else {
+        await writeSessionCredential(outcome.sessionId);
+        if (!mounted.current) return;
+        const next: RegistrationParams = {
+          type: params.type,
+          phone: text,
+          email: params.type === 'email' ? params.username : null,
+          referralCode: params.referralCode ?? null,
+        };
+        replacePage('RegistrationPage', next);
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      if (isHttpError(error)) showFailure(handleVerifyError(error, true));
+      else setPhoneError('login.networkError');
+    } finally {
+      verifyingRef.current = false;
+      if (mounted.current) setVerifying(false);
+    }
+  };
+
+  const onBoxChanged = (index: number, text: string) => {
+    const change = changeCodeBox(digitsRef.current, index, text);
+    setDigits(change.digits);
+    if (change.clearCodeError) setCodeError(undefined);
+    if (change.effect.kind === 'verify') void verifyCode();
+    else if (change.effect.kind === 'focus') boxes.current[change.effect.index]?.focus();
+  };
+
+  // The first code goes out by itself when the number came with the page.
+  useEffect(() => {
+    if (autoRequested.current) return;
+    if (params.type === 'phone' && phoneRef.current !== '') {
+      autoRequested.current = true;
+      void requestCode();
+    }
+  }, [params.type, requestCode]);
+
+  const phoneLocked = prefilled || countdown.counting || requesting;
+  const buttonDisabled = countdown.counting || requesting;
+  const buttonText = countdown.counting
+    ? `${translate('login.resendOTP')}(${countdown.secondsLeft}s)`
+    : translate('login.verifyOTP');
+
+  return (
+    <AppScaffold title={tr('registration.title')} testID="signin.verify">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{tr('login.phoneVerify')}</Text>
+        <Text style={styles.step}>{tr('login.verifyStep1')}</Text>
+        <View style={styles.phoneRow}>
+          <View style={[styles.phoneBox, phoneError ? styles.boxError : null]}>
+            <Text style={[styles.prefix, phoneLocked && styles.dimmed]}>{hongKongCountryCode}</Text>
+            <TextInput
+              testID="signin.verify.phoneField"
+              value={phone}
+              onChangeText={onPhoneChanged}
+              editable={!phoneLocked}
+              keyboardType="phone-pad"
+              maxLength={mobileNumberLength}
+              numberOfLines={1}
+              style={[styles.phoneInput, phoneLocked && styles.dimmed]}
+            />
+          </View>
+          <Pressable
+            testID="signin.verify.requestButton"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: buttonDisabled }}
+            disabled={buttonDisabled}
+            onPress={() => void requestCode()}
+            style={[styles.requestButton, buttonDisabled && styles.requestDisabled]}
+          >
+            {requesting ? (
+              <ActivityIndicator color={AppColors.White} testID="signin.verify.requesting" />
+            ) : (
+              <Text style={styles.requestText}>{buttonText}</Text>
+            )}
+          </Pressable>
+        </View>
+        {phoneError ? (
+          <Text testID="signin.verify.phoneError" style={styles.error}>
+            {tr(phoneError)}
+          </Text>
+        ) : null}
+
+        {codeSent ? (
+          <View testID="signin.verify.codeStep">
+            <Text style={[styles.step, styles.step2]}>
+              {translate('login.verifyStep2', { value: `${hongKongCountryCode} ${phone.trim()}` })}
+            </Text>
+            <View style={styles.codeRow}>
+              {Array.from({ length: codeLength }, (_, i) => (
+                <TextInput
+                  key={i}
+                  ref={(ref) => {
+                    boxes.current[i] = ref;
+                  }}
+                  testID={`signin.verify.codeBox.${i}`}
+                  value={codeBoxText(digits[i])}
+                  onChangeText={(text) => onBoxChanged(i, text)}
+                  onSubmitEditing={() => void verifyCode()}
+                  selection={{
+                    start: codeBoxText(digits[i]).length,
+                    end: codeBoxText(digits[i]).length,
+                  }}
+                  keyboardType="number-pad"
+                  maxLength={codeBoxMaxLength}
+                  style={[styles.codeBox, codeError ? styles.boxError : null]}
+                />
+              ))}
+            </View>
+            {codeError ? (
+              <Text testID="signin.verify.codeError" style={styles.error}>
+                {tr(codeError)}
+              </Text>
+            ) : null}
+            {verifying ? (
+              <ActivityIndicator style={styles.verifying} color={AppColors.OrangeS32} />
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: scaleWidth(20), paddingVertical: scaleHeight(20) },
+  heading: {
+    fontSize: scaleFont(20),
+    fontWeight: '700',
+    color: AppColors.Black,
+    marginBottom: scaleHeight(16),
+  },
+  step: { fontSize: scaleFont(14), color: AppColors.LabelGrey, marginBottom: scaleHeight(8) },
+  step2: { marginTop: scaleHeight(20) },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(8) },
+  phoneBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.BorderLightGrey,
+    borderRadius: scaleRadius(8),
+    paddingHorizontal: scaleWidth(10),
+    height: scaleHeight(44),
+  },
+  boxError: { borderColor: AppColors.Red },
+  prefix: { fontSize: scaleFont(15), color: AppColors.Black, marginRight: scaleWidth(8) },
+  phoneInput: {
+    flex: 1,
+    fontSize: scaleFont(15),
+    color: AppColors.Black,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
+  dimmed: { color: AppColors.TextGrey },
+  requestButton: {
+    minWidth: scaleWidth(110),
+    height: scaleHeight(44),
+    borderRadius: scaleRadius(22),
+    paddingHorizontal: scaleWidth(12),
+    backgroundColor: AppColors.OrangeS32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  requestDisabled: { backgroundColor: AppColors.GreyExpired },
+  requestText: { color: AppColors.White, fontSize: scaleFont(14), fontWeight: '700' },
+  error: { color: AppColors.Red, fontSize: scaleFont(12), marginTop: scaleHeight(6) },
+  codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleHeight(4) },
+  codeBox: {
+    width: scaleWidth(44),
+    height: scaleWidth(52),
+    borderWidth: 1,
+    borderColor: AppColors.BorderLightGrey,
+    borderRadius: scaleRadius(8),
+    textAlign: 'center',
+    fontSize: scaleFont(22),
+    color: AppColors.Black,
+    outlineWidth: 0,
+  },
+  verifying: { marginTop: scaleHeight(12) },
+});

@@ -1,0 +1,786 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { tr } from '../app/i18n';
+import { popPage, pushPage, usePageParams } from '../app/navigation';
+import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '../app/scale';
+import { useShared } from '../app/shared';
+import { AppColors } from '../app/theme/AppColors';
+import { useAppTheme } from '../app/theme/AppTheme';
+import { AppScaffold } from '../app/ui/AppScaffold';
+import { showConfirmDialog } from '../app/ui/dialogs';
+import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
+import type { LoginType } from './MemberSession';
+import {
+  passwordCriteria,
+  passwordCriteriaRows,
+  withoutWhitespace,
+  type PasswordCriterion,
+} from './passwordCriteria';
+import { PasswordCriteriaRow } from './PasswordCriteriaRow';
+import { hongKongCountryCode } from './phoneVerification';
+import {
+  birthdayYears,
+  checkRegistration,
+  confirmMismatch,
+  defaultMonthIndex,
+  defaultYearIndex,
+  emailLocked,
+  initialInviteCode,
+  joinErrorText,
+  joinOutcome,
+  joinRequest,
+  memberPath,
+  monthKeys,
+  registrationCredentials,
+  type FieldErrors,
+  type FieldName,
+  type Gender,
+  type JoinFailure,
+  type RegistrationValues,
+} from './registrationForm';
+import { showOverFirstPage } from './registrationNavigation';
+import type { RegistrationSuccessParams } from './RegistrationSuccessPage';
+import { openWheelSheet } from './WheelPicker';
+
+/** The arguments of the page. */
+export interface RegistrationParams {
+  type: LoginType;
+  /** The verified eight-digit number. */
+  phone: string;
+  /** The address registration started from; only with the type "email". */
+  email?: string | null;
+  /** "no-referral-code" means none. */
+  referralCode?: string | null;
+}
+
+const genderLabels: Record<Gender, string> = {
+  male: 'registration.genderMale',
+  female: 'registration.genderFemale',
+  other: 'registration.genderOther',
+};
+
+const blinkCurve = Easing.bezier(0.42, 0, 0.58, 1);
+const blinkHalfMs = 600;
+const blinkLifeMs = 3000;
+
+export function RegistrationScreen() {
+  return <RegistrationPage {...usePageParams<RegistrationParams>()} />;
+}
+
+const failureText = (failure: JoinFailure) =>
+  'message' in failure ? failure.message : tr(failure.key);
+
+/**
+ * The member's details, checked on the device and sent as the join request; the
+ * verification's session id goes with it as a header. On success only the first page of
+ * the stack stays under the success page.
+ */
+export function RegistrationPage(params: RegistrationParams) {
+  const { session, api } = useShared();
+  const barColor = useAppTheme().app.appBar.iconColor;
+  const isChinese = session.lang !== 0;
+  const startEmail = params.type === 'email' && params.email ? params.email : null;
+  const locked = emailLocked({ type: params.type, startEmail });
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState(startEmail ?? '');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [inviteCode, setInviteCode] = useState(() => initialInviteCode(params.referralCode));
+  const [gender, setGender] = useState<Gender | undefined>();
+  const [monthIndex, setMonthIndex] = useState<number | undefined>();
+  const [year, setYear] = useState<string | undefined>();
+  const [years] = useState(() => birthdayYears());
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [blinkCriteria, setBlinkCriteria] = useState<PasswordCriterion[]>([]);
+  const [termsError, setTermsError] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [receivePromo, setReceivePromo] = useState(true);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirm, setObscureConfirm] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+
+  const firstNameField = useRef<TextInput>(null);
+  const lastNameField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const fieldOf = (name: FieldName): RefObject<TextInput | null> =>
+    ({
+      firstName: firstNameField,
+      lastName: lastNameField,
+      password: passwordField,
+      confirm: confirmField,
+      email: emailField,
+    })[name];
+  const scroll = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const scrollBounds = useRef({ content: 0, viewport: 0 });
+  const agreement = useRef<View>(null);
+
+  // ---- blink ----
+  const [blink] = useState(() => new Animated.Value(0));
+  const blinkLoop = useRef<Animated.CompositeAnimation | null>(null);
+  const blinkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [blinking, setBlinking] = useState(false);
+
+  const stopBlink = () => {
+    if (blinkTimer.current) clearTimeout(blinkTimer.current);
+    blinkTimer.current = null;
+    blinkLoop.current?.stop();
+    blinkLoop.current = null;
+    blink.setValue(0);
+    setBlinking(false);
+  };
+
+  const startBlink = () => {
+    stopBlink();
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(blink, {
+          toValue: 1,
+          duration: blinkHalfMs,
+          easing: blinkCurve,
+          useNativeDriver: false,
+        }),
+        Animated.timing(blink, {
+          toValue: 0,
+          duration: blinkHalfMs,
+          easing: blinkCurve,
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    blinkLoop.current = loop;
+    setBlinking(true);
+    loop.start();
+    blinkTimer.current = setTimeout(() => {
+      if (!mounted.current || blinkLoop.current !== loop) return;
+      stopBlink();
+      setBlinkCriteria([]);
+    }, blinkLifeMs);
+  };
+
+  useEffect(
+    () => () => {
+      if (blinkTimer.current) clearTimeout(blinkTimer.current);
+      blinkLoop.current?.stop();
+    },
+    [],
+  );
+
+  // ---- field changes ----
+  const clearError = (name: keyof FieldErrors) =>
+    setErrors((e) => (e[name] === undefined ? e : { ...e, [name]: undefined }));
+
+  const onPasswordChanged = (text: string) => {
+    setPassword(withoutWhitespace(text));
+    clearError('password');
+    setBlinkCriteria([]);
+    stopBlink();
+  };
+
+  const onConfirmBlur = () => {
+    setErrors((e) => ({ ...e, confirm: confirmMismatch(password, confirm) }));
+  };
+
+  const criteria = passwordCriteria(password);
+
+  const values = (): RegistrationValues => ({
+    type: params.type,
+    phone: params.phone ?? '',
+    startEmail,
+    email,
+    firstName,
+    lastName,
+    password,
+    confirm,
+    inviteCode,
+    gender,
+    monthIndex,
+    year,
+    receivePromo,
+    termsAccepted,
+  });
+
+  // ---- birthday ----
+  const monthNames = monthKeys.map((key) => tr(key));
+
+  const openWheelPicker = async (which: 'month' | 'year') => {
+    Keyboard.dismiss();
+    for (const f of [firstNameField, lastNameField, passwordField, confirmField, emailField])
+      f.current?.blur();
+    if (which === 'month') {
+      const chosen = await openWheelSheet({
+        title: tr('registration.month'),
+        items: monthNames,
+        startIndex: monthIndex ?? defaultMonthIndex,
+        testID: 'signin.registration.monthSheet',
+      });
+      if (chosen === undefined || !mounted.current) return;
+      setMonthIndex(chosen);
+    } else {
+      const current = year === undefined ? -1 : years.indexOf(year);
+      const chosen = await openWheelSheet({
+        title: tr('registration.year'),
+        items: years,
+        startIndex: current >= 0 ? current : defaultYearIndex,
+        testID: 'signin.registration.yearSheet',
+      });
+      if (chosen === undefined || !mounted.current) return;
+      setYear(years[chosen]);
+    }
+    clearError('birthday');
+  };
+
+  // ---- submit ----
+  const scrollToAgreement = () => {
+    const block = agreement.current;
+    if (!block) return;
+    block.measureInWindow((_x, top) => {
+      const { content, viewport } = scrollBounds.current;
+      const largest = Math.max(0, content - viewport);
+      const target = Math.min(largest, Math.max(0, top + scrollOffset.current - scaleHeight(100)));
+      scroll.current?.scrollTo({ y: target, animated: true });
+    });
+  };
+
+  const joinMember = async () => {
+    const host = messageBarHost();
+    const form = values();
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      const answer = await api.httpRequest(
+        memberPath,
+        joinRequest(form, { deviceId: session.deviceId, isChinese }),
+      );
+      if (!mounted.current) return;
+      const outcome = joinOutcome(answer.data);
+      if (outcome.ok) {
+        const next: RegistrationSuccessParams = {
+          credentials: registrationCredentials(form),
+          firstName: form.firstName.trim(),
+        };
+        showOverFirstPage('RegistrationSuccessPage', next);
+      } else {
+        showErrorSnackBar(host, failureText(outcome));
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      showErrorSnackBar(host, failureText(joinErrorText(error)));
+    } finally {
+      submittingRef.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const submitRegistration = () => {
+    if (submittingRef.current) return;
+    stopBlink();
+    const check = checkRegistration(values());
+    setErrors(check.errors);
+    setBlinkCriteria(check.blinkCriteria);
+    setTermsError(check.termsError);
+    if (check.blinkCriteria.length > 0) startBlink();
+    if (check.next === 'join') {
+      void joinMember();
+    } else if (check.next === 'terms') {
+      startBlink();
+      scrollToAgreement();
+    } else if (check.focus) {
+      fieldOf(check.focus).current?.focus();
+    }
+  };
+
+  // ---- leaving ----
+  const confirmLeave = () =>
+    showConfirmDialog(
+      true,
+      () => popPage(),
+      tr('registration.cancel'),
+      tr('registration.backMessage'),
+      {
+        cancelText: tr('registration.confirm'),
+        onCancel: () => {
+          popPage();
+          void pushPage('LoginPage', {}).catch((error: unknown) => console.log(String(error)));
+        },
+      },
+    );
+
+  const termsColor = termsError
+    ? blinking
+      ? blink.interpolate({ inputRange: [0, 1], outputRange: [AppColors.LabelGrey, AppColors.Red] })
+      : AppColors.Red
+    : AppColors.LabelGrey;
+
+  return (
+    <AppScaffold
+      title={tr('registration.title')}
+      testID="signin.registration"
+      leading={
+        <Pressable
+          testID="signin.registration.back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          style={styles.back}
+          onPress={confirmLeave}
+        >
+          <MaterialIcons name="arrow-back-ios" size={22} color={barColor} style={styles.backIcon} />
+        </Pressable>
+      }
+    >
+      <ScrollView
+        ref={scroll}
+        testID="signin.registration.scroll"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          scrollOffset.current = e.nativeEvent.contentOffset.y;
+        }}
+        onLayout={(e) => {
+          scrollBounds.current.viewport = e.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_w, h) => {
+          scrollBounds.current.content = h;
+        }}
+      >
+        <Text style={styles.heading}>{tr('registration.subtitle')}</Text>
+        <Text style={styles.description}>{tr('registration.description')}</Text>
+
+        <Label text={tr('registration.firstName')} required />
+        <Field
+          ref={firstNameField}
+          testID="signin.registration.firstName"
+          value={firstName}
+          hint={tr('registration.firstName')}
+          error={errors.firstName}
+          onChange={(t) => {
+            setFirstName(t);
+            clearError('firstName');
+          }}
+        />
+        <Label text={tr('registration.lastName')} required />
+        <Field
+          ref={lastNameField}
+          testID="signin.registration.lastName"
+          value={lastName}
+          hint={tr('registration.lastName')}
+          error={errors.lastName}
+          onChange={(t) => {
+            setLastName(t);
+            clearError('lastName');
+          }}
+        />
+
+        <Label text={tr('registration.phone')} required />
+        <Field
+          testID="signin.registration.phone"
+          value={params.phone ?? ''}
+          hint={tr('registration.phoneHint')}
+          prefix={`${hongKongCountryCode}    `}
+          keyboardType="phone-pad"
+          locked
+        />
+        <Text style={styles.note}>{tr('registration.cannotChange')}</Text>
+
+        <Label text={tr('registration.gender')} />
+        <View style={styles.genderRow}>
+          {(['male', 'female', 'other'] as const).map((g) => (
+            <Pressable
+              key={g}
+              testID={`signin.registration.gender.${g}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: gender === g }}
+              onPress={() => setGender(g)}
+              style={[styles.genderButton, gender === g && styles.genderChosen]}
+            >
+              <Text style={[styles.genderText, gender === g && styles.genderTextChosen]}>
+                {tr(genderLabels[g])}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+
+        <Label text={tr('registration.email')} />
+        <Field
+          ref={emailField}
+          testID="signin.registration.email"
+          value={email}
+          hint={tr('registration.email')}
+          keyboardType="email-address"
+          locked={locked}
+          error={errors.email}
+          onChange={(t) => {
+            setEmail(t);
+            clearError('email');
+          }}
+        />
+        <Text style={styles.note}>{tr('registration.emailCannotChange')}</Text>
+
+        <Label text={tr('registration.birthday')} required />
+        <Text style={styles.note}>{tr('registration.birthdayTips')}</Text>
+        <View style={styles.birthdayRow}>
+          <Picker
+            testID="signin.registration.month"
+            text={monthIndex === undefined ? tr('registration.month') : monthNames[monthIndex]}
+            chosen={monthIndex !== undefined}
+            error={!!errors.birthday}
+            onPress={() => void openWheelPicker('month')}
+          />
+          <Picker
+            testID="signin.registration.year"
+            text={year ?? tr('registration.year')}
+            chosen={year !== undefined}
+            error={!!errors.birthday}
+            onPress={() => void openWheelPicker('year')}
+          />
+        </View>
+        {errors.birthday ? (
+          <Text testID="signin.registration.birthday.error" style={styles.error}>
+            {tr(errors.birthday)}
+          </Text>
+        ) : (
+          <Text style={styles.note}>{tr('registration.cannotChange')}</Text>
+        )}
+
+        <Label text={tr('registration.password')} required />
+        <Field
+          ref={passwordField}
+          testID="signin.registration.password"
+          value={password}
+          hint={tr('registration.passwordHint')}
+          error={errors.password}
+          obscure={obscurePassword}
+          onToggleObscure={() => setObscurePassword((o) => !o)}
+          onChange={onPasswordChanged}
+        />
+        {password !== '' ? (
+          <View testID="signin.registration.criteria">
+            {passwordCriteriaRows.map((row) => (
+              <PasswordCriteriaRow
+                key={row.name}
+                testID={`signin.registration.criteria.${row.name}`}
+                met={criteria[row.name]}
+                label={tr(row.label)}
+                blinkValue={blinking && blinkCriteria.includes(row.name) ? blink : null}
+              />
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.gap} />
+        <Field
+          ref={confirmField}
+          testID="signin.registration.confirm"
+          value={confirm}
+          hint={tr('registration.confirmPasswordHint')}
+          error={errors.confirm}
+          obscure={obscureConfirm}
+          onToggleObscure={() => setObscureConfirm((o) => !o)}
+          onBlur={onConfirmBlur}
+          onChange={(t) => {
+            setConfirm(withoutWhitespace(t));
+            clearError('confirm');
+          }}
+        />
+
+        <Label text={tr('registration.inviteCode')} />
+        <Field
+          testID="signin.registration.inviteCode"
+          value={inviteCode}
+          hint={tr('registration.inviteCode')}
+          onChange={setInviteCode}
+        />
+
+        <View
+          ref={agreement}
+          collapsable={false}
+          style={styles.agreement}
+          testID="signin.registration.agreement"
+        >
+          <View style={styles.tickRow}>
+            <Tick
+              testID="signin.registration.terms"
+              ticked={termsAccepted}
+              onPress={() => {
+                const next = !termsAccepted;
+                setTermsAccepted(next);
+                if (next) {
+                  setTermsError(false);
+                  stopBlink();
+                }
+              }}
+            />
+            <Animated.Text
+              style={[styles.tickText, { color: termsColor }]}
+              testID="signin.registration.termsText"
+            >
+              {tr('registration.agreeTermsPrefix')}
+              <Text
+                testID="signin.registration.termsLink"
+                style={styles.link}
+                onPress={() =>
+                  void pushPage('TermsPage', { code: 'TC2' }).catch((error: unknown) =>
+                    console.log(String(error)),
+                  )
+                }
+              >
+                {tr('registration.agreeTermsLink')}
+              </Text>
+              {tr('registration.agreeTermsSuffix')}
+            </Animated.Text>
+          </View>
+          <View style={styles.tickRow}>
+            <Tick
+              testID="signin.registration.promo"
+              ticked={receivePromo}
+              onPress={() => setReceivePromo((p) => !p)}
+            />
+            <Text style={[styles.tickText, { color: AppColors.LabelGrey }]}>
+              {tr('registration.receivePromo')}
+            </Text>
+          </View>
+        </View>
+
+        <Pressable
+          testID="signin.registration.submit"
+          accessibilityRole="button"
+          accessibilityState={{ busy: submitting }}
+          onPress={submitRegistration}
+          style={styles.submit}
+        >
+          {submitting ? (
+            <ActivityIndicator color={AppColors.White} testID="signin.registration.submitting" />
+          ) : (
+            <Text style={styles.submitText}>{tr('registration.submit')}</Text>
+          )}
+        </Pressable>
+      </ScrollView>
+    </AppScaffold>
+  );
+}
+
+function Label({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      {required ? <Text style={styles.asterisk}> *</Text> : null}
+    </Text>
+  );
+}
+
+function Field({
+  ref,
+  ...props
+}: {
+  testID: string;
+  value: string;
+  hint: string;
+  error?: string;
+  prefix?: string;
+  locked?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  obscure?: boolean;
+  onToggleObscure?: () => void;
+  onChange?: (text: string) => void;
+  onBlur?: () => void;
+  ref?: RefObject<TextInput | null>;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View>
+      <View
+        style={[
+          styles.field,
+          focused && styles.fieldFocused,
+          props.error ? styles.fieldError : null,
+          props.locked && styles.fieldLocked,
+        ]}
+      >
+        {props.prefix ? (
+          <Text style={[styles.input, styles.prefix, styles.dimmed]}>{props.prefix}</Text>
+        ) : null}
+        <TextInput
+          ref={ref}
+          testID={props.testID}
+          value={props.value}
+          placeholder={props.hint}
+          placeholderTextColor={AppColors.TextGrey}
+          editable={!props.locked}
+          keyboardType={props.keyboardType}
+          secureTextEntry={props.obscure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={props.onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            props.onBlur?.();
+          }}
+          style={[styles.input, props.locked && styles.dimmed]}
+        />
+        {props.onToggleObscure ? (
+          <Pressable testID={`${props.testID}.eye`} onPress={props.onToggleObscure} hitSlop={8}>
+            <MaterialIcons
+              name={props.obscure ? 'visibility-off' : 'visibility'}
+              size={20}
+              color={AppColors.LabelGrey}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {props.error ? (
+        <Text testID={`${props.testID}.error`} style={styles.error}>
+          {tr(props.error)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Picker(props: {
+  testID: string;
+  text: string;
+  chosen: boolean;
+  error: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.field, styles.picker, props.error && styles.fieldError]}
+    >
+      <Text style={[styles.input, !props.chosen && { color: AppColors.TextGrey }]}>
+        {props.text}
+      </Text>
+      <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.LabelGrey} />
+    </Pressable>
+  );
+}
+
+function Tick({
+  testID,
+  ticked,
+  onPress,
+}: {
+  testID: string;
+  ticked: boolean;
+  onPress: () => void;
+}): ReactNode {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.tick}
+    >
+      <MaterialIcons
+        name={ticked ? 'check-box' : 'check-box-outline-blank'}
+        size={22}
+        color={ticked ? AppColors.OrangeS32 : AppColors.LabelGrey}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  backIcon: { marginLeft: 8 },
+  content: {
+    paddingHorizontal: scaleWidth(20),
+    paddingTop: scaleHeight(16),
+    paddingBottom: scaleHeight(40),
+  },
+  heading: { fontSize: scaleFont(20), fontWeight: '700', color: AppColors.Black },
+  description: { fontSize: scaleFont(13), color: AppColors.LabelGrey, marginTop: scaleHeight(6) },
+  label: {
+    fontSize: scaleFont(14),
+    fontWeight: '700',
+    color: AppColors.Black,
+    marginTop: scaleHeight(16),
+    marginBottom: scaleHeight(6),
+  },
+  asterisk: { color: AppColors.Red },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.BorderLightGrey,
+    borderRadius: scaleRadius(8),
+    paddingHorizontal: scaleWidth(12),
+    minHeight: scaleHeight(44),
+  },
+  fieldFocused: { borderColor: AppColors.OrangeS32 },
+  fieldError: { borderColor: AppColors.Red },
+  fieldLocked: { backgroundColor: AppColors.GreyBg },
+  input: {
+    flex: 1,
+    fontSize: scaleFont(15),
+    color: AppColors.Black,
+    paddingVertical: scaleHeight(8),
+    outlineWidth: 0,
+  },
+  prefix: { flex: 0 },
+  dimmed: { color: AppColors.TextGrey },
+  note: { fontSize: scaleFont(12), color: AppColors.LabelGrey, marginTop: scaleHeight(4) },
+  error: { fontSize: scaleFont(12), color: AppColors.Red, marginTop: scaleHeight(4) },
+  gap: { height: scaleHeight(10) },
+  genderRow: { flexDirection: 'row', gap: scaleWidth(8) },
+  genderButton: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: AppColors.OrangeS32,
+    borderRadius: scaleRadius(20),
+    paddingVertical: scaleHeight(8),
+    alignItems: 'center',
+  },
+  genderChosen: { backgroundColor: AppColors.OrangeS32 },
+  genderText: { color: AppColors.OrangeS32, fontSize: scaleFont(14), fontWeight: '700' },
+  genderTextChosen: { color: AppColors.White },
+  birthdayRow: { flexDirection: 'row', gap: scaleWidth(10), marginTop: scaleHeight(6) },
+  picker: { flex: 1, justifyContent: 'space-between' },
+  agreement: { marginTop: scaleHeight(20) },
+  tickRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleHeight(8) },
+  tick: { marginRight: scaleWidth(8) },
+  tickText: { flex: 1, fontSize: scaleFont(13), lineHeight: scaleFont(20) },
+  link: { color: AppColors.OrangeS32, textDecorationLine: 'underline' },
+  submit: {
+    marginTop: scaleHeight(24),
+    height: scaleHeight(46),
+    borderRadius: scaleRadius(23),
+    backgroundColor: AppColors.OrangeS32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: AppColors.White, fontSize: scaleFont(16), fontWeight: '700' },
+});
