@@ -1,0 +1,191 @@
+#!/usr/bin/env python3
+"""Draws the sign-in pictures (header, home and language icons, Google and Facebook marks)."""
+import math
+import os
+import struct
+import zlib
+
+ROOT = os.path.join(os.path.dirname(__file__), '..', 'assets', 'images')
+
+
+class Canvas:
+    def __init__(self, w, h, bg=(0, 0, 0, 0)):
+        self.w, self.h = w, h
+        self.px = [list(bg) for _ in range(w * h)]
+
+    def blend(self, x, y, rgba, cover=1.0):
+        if not (0 <= x < self.w and 0 <= y < self.h) or cover <= 0:
+            return
+        r, g, b, a = rgba
+        a = a / 255 * min(cover, 1.0)
+        d = self.px[y * self.w + x]
+        da = d[3] / 255
+        oa = a + da * (1 - a)
+        if oa == 0:
+            return
+        for i, c in enumerate((r, g, b)):
+            d[i] = round((c * a + d[i] * da * (1 - a)) / oa)
+        d[3] = round(oa * 255)
+
+    def shape(self, inside, rgba, box=None, ss=3):
+        """Fills the points where inside(x, y) holds, with supersampled edges."""
+        x0, y0, x1, y1 = box or (0, 0, self.w, self.h)
+        for y in range(max(0, int(y0)), min(self.h, int(math.ceil(y1)))):
+            for x in range(max(0, int(x0)), min(self.w, int(math.ceil(x1)))):
+                hits = sum(
+                    inside(x + (i + 0.5) / ss, y + (j + 0.5) / ss) for i in range(ss) for j in range(ss)
+                )
+                if hits:
+                    self.blend(x, y, rgba, hits / (ss * ss))
+
+    def circle(self, cx, cy, r, rgba):
+        self.shape(lambda x, y: (x - cx) ** 2 + (y - cy) ** 2 <= r * r, rgba, (cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1))
+
+    def ring(self, cx, cy, r0, r1, rgba, a0=0, a1=360):
+        def inside(x, y):
+            d = (x - cx) ** 2 + (y - cy) ** 2
+            if not (r0 * r0 <= d <= r1 * r1):
+                return False
+            ang = math.degrees(math.atan2(y - cy, x - cx)) % 360
+            return a0 <= ang <= a1 if a0 <= a1 else (ang >= a0 or ang <= a1)
+        self.shape(inside, rgba, (cx - r1 - 1, cy - r1 - 1, cx + r1 + 1, cy + r1 + 1))
+
+    def rect(self, x0, y0, x1, y1, rgba, radius=0):
+        def inside(x, y):
+            if not (x0 <= x <= x1 and y0 <= y <= y1):
+                return False
+            if radius <= 0:
+                return True
+            cx = min(max(x, x0 + radius), x1 - radius)
+            cy = min(max(y, y0 + radius), y1 - radius)
+            return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius
+        self.shape(inside, rgba, (x0 - 1, y0 - 1, x1 + 1, y1 + 1))
+
+    def polygon(self, pts, rgba):
+        def inside(x, y):
+            c = False
+            for i in range(len(pts)):
+                (xa, ya), (xb, yb) = pts[i], pts[i - 1]
+                if (ya > y) != (yb > y) and x < (xb - xa) * (y - ya) / (yb - ya) + xa:
+                    c = not c
+            return c
+        xs, ys = [p[0] for p in pts], [p[1] for p in pts]
+        self.shape(inside, rgba, (min(xs) - 1, min(ys) - 1, max(xs) + 1, max(ys) + 1))
+
+    def line(self, xa, ya, xb, yb, width, rgba):
+        def inside(x, y):
+            dx, dy = xb - xa, yb - ya
+            t = max(0, min(1, ((x - xa) * dx + (y - ya) * dy) / (dx * dx + dy * dy)))
+            return (x - xa - t * dx) ** 2 + (y - ya - t * dy) ** 2 <= (width / 2) ** 2
+        self.shape(inside, rgba, (min(xa, xb) - width, min(ya, yb) - width, max(xa, xb) + width, max(ya, yb) + width))
+
+    def save(self, path):
+        raw = b''.join(b'\0' + bytes(c for p in self.px[y * self.w:(y + 1) * self.w] for c in p) for y in range(self.h))
+        def chunk(kind, data):
+            return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
+        png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', self.w, self.h, 8, 6, 0, 0, 0))
+        png += chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
+        os.makedirs(os.path.dirname(path), exist_ok=True)
+        with open(path, 'wb') as f:
+            f.write(png)
+
+
+WHITE = (255, 255, 255, 255)
+ORANGE = (245, 130, 32, 255)
+
+
+def header():
+    w, h = 428, 365
+    c = Canvas(w, h)
+    top, bottom = (247, 148, 48), (226, 96, 18)
+    for y in range(h):
+        t = y / (h - 1)
+        col = tuple(round(top[i] + (bottom[i] - top[i]) * t) for i in range(3)) + (255,)
+        for x in range(w):
+            c.px[y * w + x] = list(col)
+    # soft round shapes, like plates seen from above
+    c.circle(70, 110, 95, (255, 255, 255, 28))
+    c.circle(360, 60, 120, (255, 255, 255, 22))
+    c.circle(330, 260, 70, (255, 220, 150, 40))
+    c.circle(214, 175, 78, (255, 255, 255, 235))
+    c.circle(214, 175, 60, (255, 236, 210, 255))
+    c.ring(214, 175, 66, 70, (245, 130, 32, 120))
+    # a bowl of noodles: bowl, chopsticks, steam
+    c.polygon([(172, 170), (256, 170), (244, 205), (184, 205)], ORANGE)
+    c.rect(190, 205, 238, 211, ORANGE, 3)
+    for i, x in enumerate((190, 205, 220, 235)):
+        c.line(x, 168, x + 4 - i * 2, 150, 3, (230, 170, 90, 255))
+    c.line(236, 125, 196, 168, 4, (150, 90, 40, 255))
+    c.line(246, 130, 204, 168, 4, (150, 90, 40, 255))
+    for x in (198, 214, 230):
+        c.line(x, 142, x - 4, 128, 2.5, (255, 255, 255, 200))
+    # the lower edge fades into the page
+    for y in range(h - 60, h):
+        t = (y - (h - 60)) / 59
+        for x in range(w):
+            c.blend(x, y, (255, 255, 255, round(255 * t * t)))
+    c.save(os.path.join(ROOT, 'login', 'loginTopBg.png'))
+
+
+def badge(size=96):
+    c = Canvas(size, size)
+    c.circle(size / 2, size / 2, size / 2 - 2, (0, 0, 0, 50))
+    c.circle(size / 2, size / 2, size / 2 - 5, (255, 255, 255, 240))
+    return c
+
+
+def home_icon():
+    c = badge()
+    c.polygon([(48, 22), (76, 46), (69, 46), (69, 72), (27, 72), (27, 46), (20, 46)], ORANGE)
+    c.rect(42, 54, 54, 72, WHITE, 2)
+    c.save(os.path.join(ROOT, 'icon', 'home.png'))
+
+
+def language_icons():
+    # While English shows: the mark offers Chinese (a square glyph with a stroke through).
+    c = badge()
+    c.rect(30, 36, 66, 60, ORANGE, 3)
+    c.rect(35, 41, 61, 55, WHITE, 1)
+    c.rect(45, 22, 51, 76, ORANGE, 2)
+    c.save(os.path.join(ROOT, 'icon', 'language.png'))
+    # While Chinese shows: the mark offers English ("EN").
+    c = badge()
+    c.rect(22, 32, 28, 64, ORANGE)
+    for y in (32, 45, 58):
+        c.rect(22, y, 44, y + 6, ORANGE)
+    c.rect(50, 32, 56, 64, ORANGE)
+    c.rect(68, 32, 74, 64, ORANGE)
+    c.line(53, 35, 71, 61, 7, ORANGE)
+    c.save(os.path.join(ROOT, 'icon', 'languageEn.png'))
+
+
+def google_mark():
+    size = 96
+    c = Canvas(size, size)
+    c.circle(48, 48, 46, (0, 0, 0, 30))
+    c.circle(48, 48, 44, WHITE)
+    cx = cy = 48
+    c.ring(cx, cy, 15, 25, (234, 67, 53, 255), 200, 320)   # red, top
+    c.ring(cx, cy, 15, 25, (251, 188, 5, 255), 140, 200)   # yellow, left
+    c.ring(cx, cy, 15, 25, (52, 168, 83, 255), 40, 140)    # green, bottom
+    c.ring(cx, cy, 15, 25, (66, 133, 244, 255), 0, 40)     # blue, right
+    c.rect(48, 44, 73, 52, (66, 133, 244, 255))
+    c.save(os.path.join(ROOT, 'login', 'google.png'))
+
+
+def facebook_mark():
+    size = 96
+    c = Canvas(size, size)
+    c.circle(48, 48, 46, (59, 89, 152, 255))
+    c.rect(44, 30, 53, 80, WHITE, 2)
+    c.rect(44, 24, 64, 32, WHITE, 4)
+    c.rect(36, 44, 62, 52, WHITE, 1)
+    c.save(os.path.join(ROOT, 'login', 'facebook.png'))
+
+
+if __name__ == '__main__':
+    header()
+    home_icon()
+    language_icons()
+    google_mark()
+    facebook_mark()

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { popPage, usePageParams } from '../app/navigation';
+import { useShared } from '../app/shared';
+import { AppColors } from '../app/theme/AppColors';
+import { isRecord } from '../signin/CrmReply';
+import { crashReporting } from '../platform/crashReporting';
+import { deltaOps } from './deltaToSpans';
+import { RichTextView } from './RichTextView';
+
+export interface TermsPageParams {
+  /** The terms code: "TC1" sign-in terms, "TC2" membership agreement. */
+  code: string;
+}
+
+export interface TermsContent {
+  title: string;
+  /** JSON text of the Delta document shown. */
+  body: string;
+}
+
+export const notFoundTitle = 'content not found';
+
+/**
+ * What the page shows for an answer: a 204 shows the not-found title with no body; an answer
+ * in the language's fields shows them; anything unreadable keeps what was shown.
+ */
+export function termsContentFrom(
+  status: number,
+  data: unknown,
+  lang: number,
+): TermsContent | undefined {
+  if (status === 204) return { title: notFoundTitle, body: '[]' };
+  if (!isRecord(data)) return undefined;
+  const subject = lang === 0 ? data.subjectEn : data.subjectZh;
+  const description = lang === 0 ? data.descriptionEn : data.descriptionZh;
+  if (typeof subject !== 'string' || typeof description !== 'string') return undefined;
+  if (!deltaOps(description, () => {})) return undefined;
+  return { title: subject, body: description };
+}
+
+/** The registered screen "TermsPage". */
+export function TermsScreen() {
+  const { code } = usePageParams<TermsPageParams>();
+  return <TermsPage code={code} />;
+}
+
+export function TermsPage({ code }: TermsPageParams) {
+  const { session, api } = useShared();
+  const [content, setContent] = useState<TermsContent>({ title: '', body: '[]' });
+
+  useEffect(() => {
+    let shown = true;
+    api.httpGet(`/t-and-c/get/${encodeURIComponent(code)}`).then(
+      (answer) => {
+        if (!shown) return;
+        // The language of the moment the answer comes; a later switch does not reload.
+        const next = termsContentFrom(answer.status, answer.data, session.lang);
+        if (next) setContent(next);
+        else console.log(`Terms ${code}: the answer holds no readable text`);
+      },
+      (error: unknown) => {
+        // Nothing to show; the page stays empty and the failure is reported.
+        crashReporting.get().recordError(error, { fatal: false });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [api, code, session]);
+
+  return (
+    <>
+      <Appbar.Header testID="terms.appBar" style={styles.bar}>
+        <Appbar.BackAction testID="terms.back" onPress={() => popPage()} />
+        <Appbar.Content testID="terms.title" title={content.title} />
+      </Appbar.Header>
+      <ScrollView testID="terms.body" style={styles.body} contentContainerStyle={styles.content}>
+        <RichTextView key={content.body} content={content.body} readOnly />
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.White },
+  body: { flex: 1, backgroundColor: AppColors.White },
+  content: { padding: 16 },
+});

@@ -1,0 +1,478 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { translate, tr } from '../app/i18n';
+import { openBottomSheet, popPage, pushPage, replacePage } from '../app/navigation';
+import { preferences } from '../app/preferences';
+import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
+import { useShared } from '../app/shared';
+import { PrefKeys } from '../app/storeKeys';
+import { AppColors } from '../app/theme/AppColors';
+import { AppTextField } from '../app/ui/AppTextField';
+import { showConfirmDialog, showLoadingDialog } from '../app/ui/dialogs';
+import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
+import { crashReporting } from '../platform/crashReporting';
+import { NotAvailableError } from '../platform/facility';
+import { biometricLoginMember, promptBiometricLogin } from './BiometricService';
+import { getGoogleIdToken } from './googleSignIn';
+import { saveMemberSession, sendSignInRequest, type LoginCredentials } from './MemberSession';
+import { PasswordSheet } from './PasswordSheet';
+import { loginPhoneFormatters, validateEmail, validateMobileNumber } from './phoneInput';
+import {
+  checkAccountBody,
+  checkFailureLog,
+  checkFailureText,
+  checkFlow,
+  checkPath,
+  facebookFlag,
+  gloginPath,
+  googleFailure,
+  googleReplyFailureText,
+  passwordFailureText,
+} from './signInRules';
+
+export interface LoginFormProps {
+  /** The marker under the sign-in button that the scroll view keeps above the keyboard. */
+  anchorRef: RefObject<View | null>;
+  referralCode?: string;
+}
+
+const emptyValues = (type: LoginCredentials['type']): LoginCredentials => ({
+  username: '',
+  password: '',
+  type,
+});
+
+function readBiometricFlag(): boolean {
+  try {
+    return preferences().getPrefBool(PrefKeys.biometricEnabled) ?? false;
+  } catch {
+    return false;
+  }
+}
+
+/** An OK dialog whose button only closes it. */
+function showMessageDialog(title: string): void {
+  showConfirmDialog(false, () => popPage(), tr('login.confirmBtn'), title);
+}
+
+/**
+ * The sign-in form: a mobile number or an e-mail, checked with the platform; an existing
+ * account goes on to the password sheet, a new one to phone verification. Nothing here
+ * closes the page after a sign-in: the session's notification rebuilds the whole stack.
+ */
+export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
+  const { session, api } = useShared();
+  const [tab, setTab] = useState(0);
+  const [formVersion, setFormVersion] = useState(0);
+  const values = useRef<LoginCredentials>(emptyValues('phone'));
+  const fieldText = useRef('');
+  const [fieldError, setFieldError] = useState<string>();
+  const [biometricEnabled, setBiometricEnabled] = useState(readBiometricFlag);
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const [facebookEnabled, setFacebookEnabled] = useState(true);
+  const googleRunning = useRef(false);
+  const mounted = useRef(true);
+
+  const setBusy = (next: boolean) => {
+    busyRef.current = next;
+    if (mounted.current) setBusyState(next);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // Offered only for the member who turned it on (the saved record must be theirs).
+    void biometricLoginMember().then((member) => {
+      if (mounted.current) setBiometricEnabled(member !== undefined);
+    });
+    api.httpGet('/option/get/facebookEnableFlag').then(
+      (answer) => {
+        if (mounted.current) setFacebookEnabled(facebookFlag(answer.data));
+      },
+      () => {
+        if (mounted.current) setFacebookEnabled(true);
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [api]);
+
+  const selectTab = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    values.current = emptyValues(index === 1 ? 'email' : 'phone');
+    fieldText.current = '';
+    setFieldError(undefined);
+    setFormVersion((n) => n + 1);
+  };
+
+  const onSubmit = () => {
+    const text = fieldText.current;
+    const error = tab === 0 ? validateMobileNumber(text) : validateEmail(text);
+    setFieldError(error);
+    if (error) return;
+    values.current = { ...values.current, username: text, type: tab === 1 ? 'email' : 'phone' };
+    void checkAccount();
+  };
+
+  const checkAccount = async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      const form = values.current;
+      const answer = await api.httpPost(checkPath, checkAccountBody(form));
+      const flow = checkFlow(answer.data);
+      if (flow === 'login') {
+        void openPasswordSheet();
+      } else if (flow === 'register' && mounted.current) {
+        replacePage('PhoneVerificationPage', {
+          type: form.type,
+          username: form.username,
+          referralCode,
+        });
+      }
+    } catch (error) {
+      console.log(checkFailureLog(error));
+      const text = checkFailureText(error);
+      if (text && mounted.current) showMessageDialog(text);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const openPasswordSheet = async (): Promise<void> => {
+    const action = await openBottomSheet<'forgot'>((close) => (
+      <PasswordSheet
+        initialPassword={values.current.password}
+        onLogin={loginWithPassword}
+        onForgot={() => close('forgot')}
+      />
+    ));
+    if (action !== 'forgot' || !mounted.current) return;
+    // Pages sit under the sheets, so the sheet steps aside while the reset page is open.
+    const form = values.current;
+    await pushPage('ForgotPasswordPage', {
+      type: form.type,
+      userName: form.username,
+      countryCode: '+852',
+    });
+    if (mounted.current) void openPasswordSheet();
+  };
+
+  const loginWithPassword = async (password: string): Promise<void> => {
+    if (busyRef.current) return;
+    values.current = { ...values.current, password };
+    setBusy(true);
+    const loading = showLoadingDialog();
+    try {
+      const answer = await sendSignInRequest(api, values.current, session.lang);
+      void saveMemberSession(session, answer.data);
+    } catch (error) {
+      console.log('error, call login.json ' + String(error));
+      loading.close();
+      const text = passwordFailureText(error);
+      if (text && mounted.current) showMessageDialog(text);
+    } finally {
+      setBusy(false);
+      loading.close();
+    }
+  };
+
+  const loginWithGoogle = async () => {
+    // One sign-in at a time: a second tap while the picker or the request runs does nothing.
+    if (googleRunning.current) return;
+    googleRunning.current = true;
+    const host = messageBarHost();
+    try {
+      let token: string;
+      try {
+        token = await getGoogleIdToken();
+      } catch (error) {
+        // A cancelled or failed pick shows nothing; a device without it says so.
+        if (error instanceof NotAvailableError && mounted.current) {
+          showErrorSnackBar(host, tr('login.googleNotAvailable'));
+        }
+        return;
+      }
+      if (!token) {
+        if (mounted.current) showErrorSnackBar(host, tr('login.getGoogleIdError'));
+        return;
+      }
+      if (!mounted.current) return;
+      const loading = showLoadingDialog();
+      let answer;
+      try {
+        answer = await api.httpPost(gloginPath, { token });
+      } catch (error) {
+        loading.close();
+        console.log(`error, call social login, url: ${gloginPath}, error:  ${String(error)}`);
+        const failure = googleFailure(error);
+        if (!failure || !mounted.current) return;
+        if ('signUp' in failure) void pushPage('SignUpPage');
+        else showMessageDialog(failure.dialog);
+        return;
+      }
+      loading.close();
+      const failureText = googleReplyFailureText(answer.data);
+      if (failureText) {
+        if (mounted.current) showMessageDialog(failureText);
+        return;
+      }
+      void saveMemberSession(session, answer.data);
+    } finally {
+      googleRunning.current = false;
+    }
+  };
+
+  const loginWithBiometrics = async () => {
+    const host = messageBarHost();
+    try {
+      const passed = await promptBiometricLogin(
+        (text) => showErrorSnackBar(host, text),
+        (name) => translate(`biometric.${name}`),
+      );
+      if (!passed) return;
+      // The member saved by the last sign-in, restored without asking the platform; only
+      // while that record still belongs to the member who turned biometric sign-in on.
+      const member = await biometricLoginMember();
+      if (member) void session.setUser({ ...member });
+    } catch (error) {
+      crashReporting.get().recordError(error, { fatal: false });
+    }
+  };
+
+  return (
+    <View testID="signin.login.form" style={styles.form}>
+      <FormTabs
+        labels={[tr('login.phone'), tr('login.email')]}
+        selected={tab}
+        onSelect={selectTab}
+        testIDs={['signin.login.tab.phone', 'signin.login.tab.email']}
+      />
+      {tab === 0 ? (
+        <PhoneFieldFrame error={fieldError}>
+          <AppTextField
+            key={`phone-${formVersion}`}
+            testID="signin.login.phoneField"
+            initialValue=""
+            keyboardType="number"
+            maxLength={8}
+            inputFormatters={loginPhoneFormatters}
+            onChanged={(text) => (fieldText.current = text)}
+            style={styles.input}
+          />
+        </PhoneFieldFrame>
+      ) : (
+        <FieldFrame error={fieldError}>
+          <AppTextField
+            key={`email-${formVersion}`}
+            testID="signin.login.emailField"
+            initialValue=""
+            hintText={tr('login.email')}
+            keyboardType="email"
+            onChanged={(text) => (fieldText.current = text)}
+            style={styles.input}
+          />
+        </FieldFrame>
+      )}
+      <WideButton
+        testID="signin.login.submit"
+        label={tr('login.loginRegister')}
+        disabled={busy}
+        onPress={onSubmit}
+      />
+      <View ref={anchorRef} collapsable={false} style={styles.anchor} />
+      {biometricEnabled && (
+        <Pressable
+          testID="signin.login.biometric"
+          accessibilityRole="button"
+          style={styles.biometric}
+          onPress={() => void loginWithBiometrics()}
+        >
+          <Image
+            source={require('../../assets/images/login/biometric.png')}
+            style={styles.biometricImage}
+          />
+          <Text style={styles.biometricText}>{tr('login.biometricLogin')}</Text>
+        </Pressable>
+      )}
+      <View style={styles.orRow}>
+        <View style={styles.orLine} />
+        <Text style={styles.orText}>{tr('login.orText')}</Text>
+        <View style={styles.orLine} />
+      </View>
+      <View style={styles.socialRow}>
+        {facebookEnabled && (
+          <>
+            <Pressable
+              testID="signin.login.facebook"
+              accessibilityRole="button"
+              accessibilityLabel="Facebook"
+              onPress={() => {
+                // This sign-in is not offered by the platform yet: the picture does nothing.
+              }}
+            >
+              <Image
+                source={require('../../assets/images/login/facebook.png')}
+                style={styles.social}
+              />
+            </Pressable>
+            <View style={styles.socialGap} />
+          </>
+        )}
+        <Pressable
+          testID="signin.login.google"
+          accessibilityRole="button"
+          accessibilityLabel="Google"
+          onPress={() => void loginWithGoogle()}
+        >
+          <Image source={require('../../assets/images/login/google.png')} style={styles.social} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+// ---- parts shared with the sign-up form ----
+
+export function FormTabs(props: {
+  labels: string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testIDs: string[];
+}) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {props.labels.map((label, index) => {
+        const on = index === props.selected;
+        return (
+          <Pressable
+            key={label + index}
+            testID={props.testIDs[index]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            style={[styles.tab, on && styles.tabOn]}
+            onPress={() => props.onSelect(index)}
+          >
+            <Text style={[styles.tabText, on && styles.tabTextOn]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The frame of a user-name field, with its error text under it. */
+export function FieldFrame(props: { error?: string; children: ReactNode; prefix?: ReactNode }) {
+  return (
+    <View style={styles.fieldBlock}>
+      <View style={[styles.field, props.error !== undefined && styles.fieldError]}>
+        {props.prefix}
+        <View style={styles.fieldInput}>{props.children}</View>
+        {props.error !== undefined && (
+          <MaterialIcons name="error" size={scaleFont(20)} color={AppColors.Error} />
+        )}
+      </View>
+      {props.error !== undefined && (
+        <Text testID="signin.fieldError" style={styles.errorText}>
+          {props.error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** A mobile-number field: the fixed prefix "+852" before the input. */
+export function PhoneFieldFrame(props: { error?: string; children: ReactNode }) {
+  return (
+    <FieldFrame error={props.error} prefix={<Text style={styles.prefix}>+852</Text>}>
+      {props.children}
+    </FieldFrame>
+  );
+}
+
+export function WideButton(props: {
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      testID={props.testID}
+      mode="contained"
+      buttonColor={AppColors.OrangeS32}
+      textColor={AppColors.White}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+      labelStyle={styles.buttonLabel}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: scaleWidth(24) },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.BorderGrey,
+    marginBottom: scaleHeight(16),
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabOn: { borderBottomColor: AppColors.OrangeS32 },
+  tabText: { fontSize: scaleFont(15), color: AppColors.LabelGrey },
+  tabTextOn: { color: AppColors.OrangeS32, fontWeight: '700' },
+  fieldBlock: { marginBottom: scaleHeight(16) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.BorderGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    backgroundColor: AppColors.White,
+  },
+  fieldError: { borderColor: AppColors.Error },
+  fieldInput: { flex: 1 },
+  input: { fontSize: scaleFont(16) },
+  prefix: {
+    fontSize: scaleFont(16),
+    color: AppColors.OrangeS32,
+    marginRight: 8,
+    fontWeight: '700',
+  },
+  errorText: { color: AppColors.Error, fontSize: scaleFont(12), marginTop: 4, marginLeft: 4 },
+  button: { borderRadius: 24 },
+  buttonContent: { height: 48 },
+  buttonLabel: { fontSize: scaleFont(16), fontWeight: '700' },
+  anchor: { height: 1 },
+  biometric: { alignItems: 'center', marginTop: scaleHeight(16) },
+  biometricImage: { width: scaleWidth(48), height: scaleWidth(48), resizeMode: 'contain' },
+  biometricText: { marginTop: 4, color: AppColors.OrangeS32, fontSize: scaleFont(13) },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(20) },
+  orLine: { flex: 1, height: 1, backgroundColor: AppColors.BorderGrey },
+  orText: { marginHorizontal: 12, color: AppColors.LabelGrey, fontSize: scaleFont(13) },
+  socialRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: scaleHeight(16),
+  },
+  social: { width: scaleWidth(44), height: scaleWidth(44), resizeMode: 'contain' },
+  socialGap: { width: scaleWidth(24) },
+});

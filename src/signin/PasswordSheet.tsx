@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { tr } from '../app/i18n';
+import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
+import { AppColors } from '../app/theme/AppColors';
+import { AppTextField } from '../app/ui/AppTextField';
+import { validatePassword } from './phoneInput';
+
+export interface PasswordSheetProps {
+  initialPassword: string;
+  /** Runs the sign-in; the sheet's button stays disabled until it settles. */
+  onLogin: (password: string) => Promise<void>;
+  onForgot: () => void;
+}
+
+/** The bottom sheet that asks an existing account for its password. */
+export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSheetProps) {
+  const { height } = useWindowDimensions();
+  const password = useRef(initialPassword);
+  const [visible, setVisible] = useState(false);
+  const [error, setError] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    const problem = validatePassword(password.current);
+    setError(problem);
+    if (problem) return;
+    setBusy(true);
+    try {
+      await onLogin(password.current);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View testID="signin.password.sheet" style={[styles.sheet, { height: height * 0.65 }]}>
+      <Text style={styles.title}>{tr('login.enterPassword')}</Text>
+      <View style={[styles.field, error !== undefined && styles.fieldError]}>
+        <View style={styles.input}>
+          <AppTextField
+            testID="signin.password.field"
+            initialValue={initialPassword}
+            hintText={tr('login.password')}
+            obscureText={!visible}
+            onChanged={(text) => (password.current = text)}
+            style={styles.inputText}
+          />
+        </View>
+        <Pressable
+          testID="signin.password.eye"
+          accessibilityRole="button"
+          accessibilityLabel={visible ? tr('login.hidePassword') : tr('login.showPassword')}
+          hitSlop={8}
+          onPress={() => setVisible((v) => !v)}
+        >
+          <MaterialIcons
+            name={visible ? 'visibility-off' : 'visibility'}
+            size={scaleFont(22)}
+            color={AppColors.LabelGrey}
+          />
+        </Pressable>
+      </View>
+      {error !== undefined && (
+        <Text testID="signin.password.error" style={styles.error}>
+          {error}
+        </Text>
+      )}
+      <View style={styles.row}>
+        <Pressable testID="signin.password.forgot" accessibilityRole="link" onPress={onForgot}>
+          <Text style={styles.forgot}>{`${tr('login.forgetPw')}?`}</Text>
+        </Pressable>
+        <Button
+          testID="signin.password.submit"
+          mode="contained"
+          buttonColor={AppColors.OrangeS32}
+          textColor={AppColors.White}
+          disabled={busy}
+          onPress={() => void submit()}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+        >
+          {tr('login.login')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.White,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: scaleWidth(24),
+    paddingTop: scaleHeight(24),
+  },
+  title: {
+    fontSize: scaleFont(18),
+    fontWeight: '700',
+    color: AppColors.Black,
+    marginBottom: scaleHeight(16),
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.BorderGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  fieldError: { borderColor: AppColors.Error },
+  input: { flex: 1 },
+  inputText: { fontSize: scaleFont(16) },
+  error: { color: AppColors.Error, fontSize: scaleFont(12), marginTop: 4, marginLeft: 4 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: scaleHeight(20),
+  },
+  forgot: { color: AppColors.OrangeS32, fontSize: scaleFont(14), textDecorationLine: 'underline' },
+  button: { borderRadius: 24, minWidth: scaleWidth(120) },
+  buttonLabel: { fontSize: scaleFont(16), fontWeight: '700' },
+});
