@@ -1,11 +1,194 @@
-import { Text, View } from 'react-native';
+/**
+ * The root view. Every notification of the session builds a new page stack (a new navigation
+ * container under a new key) that starts at "/" through the guard; only the first stack
+ * starts at the link that opened the app, so a tab link's own notification cannot repeat.
+ */
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { bootstrapSession, checkBackgroundSetup } from './bootstrap';
 import { translate } from './i18n';
+import { clearOverlays, OverlayHost } from './navigation/overlays';
+import {
+  beginStack,
+  bindLocationResolver,
+  goToLocation,
+  navigationRef,
+  onScreensChanged,
+  screenHost,
+  screens,
+  stackChanged,
+  stackReady,
+  type ResolvedPage,
+} from './navigation/pages';
+import { resolveLocation } from './routeGuard';
+import { RoutePaths } from './routes';
+import './screenRegistry';
+import type { SessionState } from './SessionState';
+import { SharedProvider, useShared, type SharedObjects } from './shared';
+import { AppThemeProvider, useAppTheme } from './theme';
 
-export function AppRoot() {
+let openingLocation: string | null = null;
+
+/** Start-up hands over the link that opened the app (first stack only). */
+export function setOpeningLocation(location: string | null): void {
+  openingLocation = location;
+}
+
+const Stack = createNativeStackNavigator();
+
+// Where the platform gives no first measure (tests), draw at once and measure after.
+const noMetrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+interface StackStart {
+  key: number;
+  initialState: PartialState<NavigationState>;
+}
+
+function resolvePage(location: string, session: SessionState): ResolvedPage {
+  const shown = resolveLocation(location, session);
+  return { screen: shown.screen, params: shown.params, location: shown.path };
+}
+
+// Once per run: the session is made once per run.
+const bootstrapped = new WeakSet<SessionState>();
+
+/** Shows the root once start-up has made the shared objects. */
+export function AppStartup({ start }: { start: () => Promise<SharedObjects> }) {
+  const [shared, setSharedObjects] = useState<SharedObjects | null>(null);
+  useEffect(() => {
+    void start().then(setSharedObjects);
+  }, [start]);
+  if (!shared) return <View style={styles.startup} />;
   return (
-    <View testID="app.root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{translate('app.name')}</Text>
-    </View>
+    <SharedProvider value={shared}>
+      <AppRoot />
+    </SharedProvider>
   );
 }
+
+export function AppRoot() {
+  const { session, api } = useShared();
+
+  const [start, setStart] = useState<StackStart & { seen: number }>(() => {
+    const seen = session.notificationCount;
+    const page = resolvePage(openingLocation ?? RoutePaths.root, session);
+    return { key: 0, seen, initialState: beginStack(0, page) };
+  });
+
+  useEffect(() => {
+    let key = start.key;
+    const rebuild = () => {
+      let page: ResolvedPage;
+      let tries = 0;
+      let count: number;
+      do {
+        count = session.notificationCount;
+        page = resolvePage(RoutePaths.root, session);
+      } while (count !== session.notificationCount && ++tries < 5);
+      clearOverlays();
+      key += 1;
+      const initialState = beginStack(key, page);
+      setStart({ key, seen: count, initialState });
+    };
+    const unsubscribe = session.addListener(rebuild);
+    // A notification that came before we listened (a tab link of the opening location).
+    if (session.notificationCount !== start.seen) rebuild();
+
+    bindLocationResolver((location) => {
+      const count = session.notificationCount;
+      const page = resolvePage(location, session);
+      return session.notificationCount === count ? page : null;
+    });
+    return () => {
+      unsubscribe();
+      bindLocationResolver(undefined);
+    };
+    // One subscription for the root's life; `start` is only read for what came before it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session]);
+
+  useEffect(() => {
+    if (!bootstrapped.has(session)) {
+      bootstrapped.add(session);
+      void bootstrapSession(api, session).catch((error: unknown) =>
+        console.warn('bootstrapSession failed:', error),
+      );
+    }
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void checkBackgroundSetup(api, session);
+    });
+    const links = Linking.addEventListener('url', ({ url }) => goToLocation(url));
+    return () => {
+      lifecycle.remove();
+      links.remove();
+    };
+  }, [api, session]);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
+      <AppThemeProvider session={session}>
+        <View testID="app.root" style={styles.root}>
+          <PageStack key={start.key} stack={start} />
+          <OverlayHost />
+        </View>
+      </AppThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function useScreenNames(): string[] {
+  const version = useSyncExternalStore(onScreensChanged, () => screens.size);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => [...screens.keys()], [version]);
+}
+
+function PageStack({ stack }: { stack: StackStart }) {
+  const theme = useAppTheme();
+  const names = useScreenNames();
+  const navigationTheme = useMemo(() => {
+    const base = theme.dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: theme.app.scaffoldBackground,
+        primary: theme.colors.primary,
+      },
+    };
+  }, [theme]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      initialState={stack.initialState}
+      onReady={() => stackReady(stack.key)}
+      onStateChange={() => stackChanged(stack.key)}
+      documentTitle={{ formatter: () => translate('app.name') }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screenHost(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  startup: { flex: 1, backgroundColor: '#FFFFFF' },
+});

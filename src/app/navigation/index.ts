@@ -6,8 +6,11 @@ import { closeTopOverlay } from './overlays';
 import { popStackPage } from './pages';
 
 export {
+  canGoBack,
   goToLocation,
   navigationRef,
+  PageParamsProvider,
+  renderScreen,
   pushLocation,
   pushPage,
   registerScreen,

@@ -1,45 +1,334 @@
-// Owned by the routing work: page stack verbs on React Navigation. Placeholder shape.
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+/**
+ * The page stack on React Navigation, and the verbs pages use on it.
+ *
+ * What must stay true:
+ * - A route's params hold only a page number; the page's arguments live in `pages` here, so
+ *   they never reach a URL, the navigation state or its persistence.
+ * - Every `pushPage` promise settles exactly once: with the result given to `popStackPage`
+ *   when its page closes, with undefined when it closes otherwise (system back, replace, a
+ *   new stack).
+ * - Locations ("/dl-wallet", full deep links) always pass the root's resolver (route table
+ *   and guard); screens pushed by name never do.
+ * - On the web the address bar shows only route-table locations (no arguments of pushed
+ *   pages), kept with history.replaceState.
+ */
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Platform } from 'react-native';
 
-export const navigationRef = createNavigationContainerRef();
+import { crashReporting } from '../../platform/crashReporting';
+import { appRoutes } from '../routes';
 
-/** Screens by name; each subsystem registers its pages. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Screens by name; each subsystem registers its pages (see screenRegistry.ts). */
 export const screens = new Map<string, ComponentType<any>>();
+
+const listeners = new Set<() => void>();
 
 export function registerScreen(name: string, component: ComponentType<any>): void {
   screens.set(name, component);
+  listeners.forEach((l) => l());
 }
 
-/** Pushes a page; resolves with the page's result when it closes. */
+/** For the root: rebuilds its stack's screen list when a screen is registered late. */
+export function onScreensChanged(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// ---- pages of the current stack ----
+
+interface PageEntry {
+  id: number;
+  /** The stack it belongs to. */
+  stack: number;
+  screen: string;
+  params: Record<string, unknown>;
+  /** The route-table location this page stands for (web address bar); none for pushed pages. */
+  location?: string;
+  settle?: (result: unknown) => void;
+  result?: unknown;
+  /** Seen in the container's state: only a page that was shown can close. */
+  shown?: boolean;
+}
+
+/** What a route's params carry: only the page's number. */
+export interface PageRouteParams {
+  page: number;
+}
+
+let nextPage = 1;
+const pages = new Map<number, PageEntry>();
+
+function makePage(screen: string, params: object | undefined, location?: string): PageEntry {
+  const entry: PageEntry = {
+    id: nextPage++,
+    stack: currentStack,
+    screen,
+    params: { ...(params as Record<string, unknown>) },
+    location,
+  };
+  pages.set(entry.id, entry);
+  return entry;
+}
+
+const routeOf = (entry: PageEntry) => ({
+  name: entry.screen,
+  params: { page: entry.id } satisfies PageRouteParams,
+});
+
+function pageOfRoute(route: { params?: object } | undefined): PageEntry | undefined {
+  const id = (route?.params as Partial<PageRouteParams> | undefined)?.page;
+  return typeof id === 'number' ? pages.get(id) : undefined;
+}
+
+function settle(entry: PageEntry): void {
+  pages.delete(entry.id);
+  const done = entry.settle;
+  entry.settle = undefined;
+  done?.(entry.result);
+}
+
+/**
+ * The route-table location of a page opened by name, when it has one without arguments of
+ * its own: the tab shell is "/" (its tab lives in the session), a status page its path.
+ */
+function locationOfScreen(screen: string, params: Record<string, unknown>): string | undefined {
+  if (screen === 'MainTabs') return params.orderId === undefined ? '/' : undefined;
+  const plain = appRoutes.find((r) => r.screen === screen && !r.path.includes(':'));
+  if (!plain) return undefined;
+  const own = plain.pageParams({});
+  const keys = new Set([...Object.keys(own), ...Object.keys(params)]);
+  return [...keys].every((k) => own[k] === params[k]) ? plain.path : undefined;
+}
+
+// ---- the root's side ----
+
+/** A location after the route table and the guard: the page to show. */
+export interface ResolvedPage {
+  screen: string;
+  params: Record<string, unknown>;
+  /** The route-table path shown (without query). */
+  location: string;
+}
+
+/** Resolves a location; null when it made the root start a new stack instead. */
+export type LocationResolver = (location: string) => ResolvedPage | null;
+
+let resolver: LocationResolver | undefined;
+
+export function bindLocationResolver(next: LocationResolver | undefined): void {
+  resolver = next;
+}
+
+function resolve(location: string): ResolvedPage | null {
+  if (!resolver) throw new Error('Navigation by location before the root started');
+  return resolver(location);
+}
+
+// The stack being shown, and whether its container can navigate yet. Until it can, and while
+// an old container is still mounted after a new stack began, verbs wait in `pending`.
+let currentStack = 0;
+let readyStack: number | undefined;
+let pending: (() => void)[] = [];
+
+function whenReady(action: () => void): void {
+  if (readyStack === currentStack && navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+/**
+ * A new page stack starting at the given page: every page of the old stack is settled and
+ * forgotten. Returns the navigation container's initial state.
+ */
+export function beginStack(stack: number, start: ResolvedPage): PartialState<NavigationState> {
+  currentStack = stack;
+  readyStack = undefined;
+  for (const entry of [...pages.values()]) settle(entry);
+  pending = [];
+  lastFocused = undefined;
+  const entry = makePage(start.screen, start.params, start.location);
+  return { index: 0, routes: [routeOf(entry)] };
+}
+
+/** The container's onReady: runs what was asked before it could navigate. */
+export function stackReady(stack: number): void {
+  if (stack !== currentStack) return;
+  readyStack = stack;
+  const queued = pending;
+  pending = [];
+  queued.forEach((action) => action());
+  // With actions sent, the container reports its state once it has applied them.
+  if (queued.length === 0) stackChanged(stack);
+}
+
+let lastFocused: string | undefined;
+
+/** The container's onStateChange: settles closed pages, keeps the address bar, logs views. */
+export function stackChanged(stack: number): void {
+  if (stack !== currentStack || !navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const routes = state?.routes ?? [];
+  const live = new Set<number>();
+  for (const route of routes) {
+    const entry = pageOfRoute(route);
+    if (entry) {
+      entry.shown = true;
+      live.add(entry.id);
+    }
+  }
+  for (const entry of [...pages.values()]) {
+    if (entry.stack === stack && entry.shown && !live.has(entry.id)) settle(entry);
+  }
+
+  const focused = routes[state?.index ?? routes.length - 1];
+  if (focused && focused.key !== lastFocused) {
+    lastFocused = focused.key;
+    void crashReporting
+      .get()
+      .logScreenView(focused.name)
+      .catch(() => {});
+  }
+
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.history) {
+    let location: string | undefined;
+    for (const route of routes) location = pageOfRoute(route)?.location ?? location;
+    if (location && window.location.pathname + window.location.search !== location) {
+      window.history.replaceState(window.history.state, '', location);
+    }
+  }
+}
+
+// ---- the verbs ----
+
+function requireScreen(screen: string): void {
+  if (!screens.has(screen)) throw new Error(`No page is registered as "${screen}"`);
+}
+
+function pushEntry<R>(entry: PageEntry): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolvePromise) => {
+    entry.settle = (result) => resolvePromise(result as R | undefined);
+    whenReady(() => navigationRef.dispatch(StackActions.push(entry.screen, routeOf(entry).params)));
+  });
+}
+
+/** Pushes a page; resolves with the page's result when it closes (undefined without one). */
 export function pushPage<R = unknown>(screen: string, params?: object): Promise<R | undefined> {
-  throw new Error(`pushPage(${screen}) is not ready yet`);
+  try {
+    requireScreen(screen);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return pushEntry<R>(makePage(screen, params));
 }
 
+/** Replaces the current page by a new one. */
 export function replacePage(screen: string, params?: object): void {
-  throw new Error(`replacePage(${screen}) is not ready yet`);
+  requireScreen(screen);
+  const entry = makePage(screen, params, locationOfScreen(screen, { ...params }));
+  whenReady(() =>
+    navigationRef.dispatch(StackActions.replace(entry.screen, routeOf(entry).params)),
+  );
 }
 
+/** Makes the page the only one on the stack. */
 export function resetToPage(screen: string, params?: object): void {
-  throw new Error(`resetToPage(${screen}) is not ready yet`);
+  requireScreen(screen);
+  const entry = makePage(screen, params, locationOfScreen(screen, { ...params }));
+  whenReady(() => navigationRef.reset({ index: 0, routes: [routeOf(entry)] }));
 }
 
-/** Closes the topmost page of the stack with an optional result. */
+/** Closes the topmost page of the stack with an optional result; the first page stays. */
 export function popStackPage(result?: unknown): void {
-  throw new Error('popStackPage is not ready yet');
+  if (!canGoBack()) return;
+  const entry = pageOfRoute(navigationRef.getCurrentRoute());
+  if (entry) entry.result = result;
+  navigationRef.goBack();
 }
 
-/** Makes the router show a location ("/dl-wallet", a full deep link, ...). */
+export function canGoBack(): boolean {
+  return readyStack === currentStack && navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/**
+ * Shows a location in place of the current stack, through the route table and the guard. A
+ * guard that notifies the session (a tab link) makes the root build a new stack instead.
+ */
 export function goToLocation(location: string): void {
-  throw new Error(`goToLocation(${location}) is not ready yet`);
+  const shown = resolve(location);
+  if (!shown) return;
+  resetWith(makePage(shown.screen, shown.params, shown.location));
 }
 
-/** Pushes the page of a location over the current stack. */
-export function pushLocation(location: string): Promise<unknown> {
-  throw new Error(`pushLocation(${location}) is not ready yet`);
+function resetWith(entry: PageEntry): void {
+  whenReady(() => navigationRef.reset({ index: 0, routes: [routeOf(entry)] }));
 }
 
-/** The arguments a page was opened with. */
+/** Pushes the page of a location over the current stack; resolves when it closes. */
+export function pushLocation<R = unknown>(location: string): Promise<R | undefined> {
+  const shown = resolve(location);
+  if (!shown) return Promise.resolve(undefined);
+  return pushEntry<R>(makePage(shown.screen, shown.params, shown.location));
+}
+
+// ---- page arguments ----
+
+const PageParamsContext = createContext<Record<string, unknown> | null>(null);
+
+/** Gives a page its arguments outside the stack (a page shown in a dialog, tests). */
+export function PageParamsProvider({
+  params,
+  children,
+}: {
+  params: object;
+  children?: ReactNode;
+}): ReactElement {
+  return createElement(PageParamsContext.Provider, { value: { ...params } }, children);
+}
+
+/** The arguments a page was opened with; none outside a page. */
 export function usePageParams<T extends object>(): T {
-  throw new Error('usePageParams is not ready yet');
+  return (useContext(PageParamsContext) ?? {}) as T;
+}
+
+/** A registered page with the given arguments, for showing it outside the stack. */
+export function renderScreen(screen: string, params: object = {}): ReactElement {
+  const component = screens.get(screen);
+  if (!component) throw new Error(`No page is registered as "${screen}"`);
+  return createElement(PageParamsProvider, { params }, createElement(component, params));
+}
+
+const hosts = new Map<string, ComponentType<any>>();
+
+/** The stack's component for a screen: looks up the page's arguments and provides them. */
+export function screenHost(screen: string): ComponentType<any> {
+  let host = hosts.get(screen);
+  if (!host) {
+    const Host = ({ route }: { route: { params?: object } }) => {
+      // Kept for the page's life: a closing page still renders while it animates away.
+      const [params] = useState(() => pageOfRoute(route)?.params ?? {});
+      const component = screens.get(screen);
+      if (!component) return null;
+      return createElement(PageParamsProvider, { params }, createElement(component, params));
+    };
+    Host.displayName = `Page(${screen})`;
+    hosts.set(screen, Host);
+    host = Host;
+  }
+  return host;
 }

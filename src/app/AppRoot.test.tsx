@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ApiClient } from './ApiClient';
+import { AppConstants } from './AppConstants';
+import { AppRoot, setOpeningLocation } from './AppRoot';
+import { goToLocation, popPage, pushPage } from './navigation';
+import { SessionState, UnreadCounter } from './SessionState';
+import { SharedProvider } from './shared';
+
+const base = 'https://app.tovelund.test';
+
+function stubApi(answers: Record<string, unknown> = {}) {
+  const defaults: Record<string, unknown> = {
+    '/option/get/couponPageSize': { value: '200' },
+    '/option/get/themeSwitchEnableFlag': { value: 'true' },
+    '/maintenance-status/get/android': { start_ts: '2020-01-01 00:00', end_ts: '2020-01-01 01:00' },
+    '/version/get/android': { current: '1.3.0', forcedUpgrade: false, force: false },
+    '/option/get/dineInEnableFlag': { value: 'true' },
+    ...answers,
+  };
+  return {
+    httpGet: jest.fn(async (path: string) => ({
+      status: 200,
+      data: defaults[path] ?? '',
+      headers: {},
+    })),
+  } as unknown as ApiClient;
+}
+
+function start(init: { firstTime?: boolean; userId?: string; opening?: string } = {}) {
+  if (init.userId) fakePlatform.secure.data.set('userId', init.userId);
+  const session = new SessionState({
+    firstTime: init.firstTime ?? false,
+    userId: init.userId ?? '',
+    appVersion: '1.3.0',
+  });
+  const shared = { session, api: stubApi(), unread: new UnreadCounter() };
+  setOpeningLocation(init.opening ?? null);
+  render(
+    <SharedProvider value={shared}>
+      <AppRoot />
+    </SharedProvider>,
+  );
+  return session;
+}
+
+beforeEach(() => {
+  jest.spyOn(AppConstants, 'appBaseUrl', 'get').mockReturnValue(base);
+  jest.spyOn(AppConstants, 'deepLinkPrefix', 'get').mockReturnValue(`${base}/dl-`);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+describe('start', () => {
+  it('shows onboarding on a first start and makes a guest without leaving it', async () => {
+    const session = start({ firstTime: true });
+    expect(await screen.findByTestId('onboarding.page')).toBeTruthy();
+    expect(screen.getByTestId('app.root')).toBeTruthy();
+    await waitFor(() => expect(session.userId).toMatch(/^Guest-[a-zA-Z0-9]{12}$/));
+    await flush();
+    expect(screen.getByTestId('onboarding.page')).toBeTruthy();
+  });
+
+  it('starts a returning guest on the tab shell at the saved tab', async () => {
+    start({ userId: 'Guest-abc' });
+    expect(await screen.findByTestId('tabs')).toBeTruthy();
+    expect(screen.getByTestId('home.page')).toBeTruthy();
+  });
+
+  it('starts the first stack at the opening link, later stacks at "/"', async () => {
+    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-coupon/C7` });
+    expect(await screen.findByTestId('wallet.couponDetail.arg.couponId')).toHaveTextContent(
+      'couponId: C7',
+    );
+    await act(async () => session.setUserName('x'));
+    expect(await screen.findByTestId('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.couponDetail')).toBeNull();
+  });
+
+  it('follows an opening tab link once: the wallet tab for a guest', async () => {
+    const session = start({ userId: 'Guest-abc', opening: '/dl-wallet' });
+    expect(await screen.findByTestId('wallet.page')).toBeTruthy();
+    await flush();
+    expect(session.tabIndex).toBe(3);
+    expect(screen.getByTestId('wallet.page')).toBeTruthy();
+    expect(screen.getByTestId('tabs.title')).toHaveTextContent(translateKey('wallet.title'));
+  });
+});
+
+describe('navigation verbs', () => {
+  it('resolves pushPage with the result given to popPage, and undefined on a plain close', async () => {
+    start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = pushPage('ArticlePage', { id: 'A1' });
+    });
+    expect(await screen.findByTestId('home.article.arg.id')).toHaveTextContent('id: A1');
+    await act(async () => popPage('done'));
+    await expect(first).resolves.toBe('done');
+
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      second = pushPage('MessagesPage');
+    });
+    await screen.findByTestId('account.messages');
+    fireEvent.press(screen.getByTestId('account.messages.back'));
+    await expect(second).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('account.messages')).toBeNull());
+  });
+
+  it('rejects pushing a page nobody registered', async () => {
+    start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    await expect(pushPage('NoSuchPage')).rejects.toThrow('"NoSuchPage"');
+  });
+
+  it('builds a fresh stack on every notification: pushed pages go, their promises settle', async () => {
+    const session = start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = pushPage('MessagesPage');
+    });
+    await screen.findByTestId('account.messages');
+    await act(async () => session.setLanguage(0));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(await screen.findByTestId('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('account.messages')).toBeNull();
+  });
+
+  it.each([
+    ['/dl-inbox', 'account.messages'],
+    [`${base}/dl-article/9`, 'home.article'],
+    ['/dl-order-takeaway', 'ordering.orderMode'],
+    ['/dl-estamp', 'wallet.page'],
+    ['/dl-login-register/R1', 'signin.login'],
+    ['/dl-nowhere', 'tabs'],
+  ])('goToLocation(%s) shows %s in place of the stack', async (location, testID) => {
+    start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    await act(async () => {
+      void pushPage('ArticlePage', { id: 'under' });
+    });
+    await screen.findByTestId('home.article');
+    await act(async () => goToLocation(location));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(screen.queryByText('id: under')).toBeNull();
+  });
+
+  it('goToLocation of a tab link rebuilds the shell on that tab', async () => {
+    const session = start({ userId: '1001' });
+    await screen.findByTestId('tabs');
+    await act(async () => goToLocation('/dl-store'));
+    expect(await screen.findByTestId('stores.page')).toBeTruthy();
+    expect(session.tabIndex).toBe(1);
+  });
+});
+
+function translateKey(key: string): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./i18n').translate(key);
+}

@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { setTextLanguage, translate } from './i18n';
+import { replacePage } from './navigation';
+import { openPreferences } from './preferences';
+import { scaleFont, scaleHeight, scaleWidth } from './scale';
+import type { SessionState } from './SessionState';
+import { useShared } from './shared';
+import { PrefKeys } from './storeKeys';
+
+interface OnboardingEntry {
+  bgImageBase: 'swipper1' | 'swipper2';
+  floatImage: number;
+  titleKey: string;
+  descKey: string;
+  /** Radians. */
+  angle: number;
+}
+
+const whiteImg = require('../../assets/images/initSwiper/whiteImg.png');
+
+export const onboardingEntries: readonly OnboardingEntry[] = [
+  {
+    bgImageBase: 'swipper1',
+    floatImage: whiteImg,
+    titleKey: 'firstTime.title1',
+    descKey: 'firstTime.desc1',
+    angle: -0.08,
+  },
+  {
+    bgImageBase: 'swipper2',
+    floatImage: whiteImg,
+    titleKey: 'firstTime.title2',
+    descKey: 'firstTime.desc2',
+    angle: -0.08,
+  },
+];
+
+// The bundler needs every picture named in full.
+const backgrounds: Record<string, number> = {
+  swipper1_en: require('../../assets/images/initSwiper/swipper1_en.gif'),
+  swipper1_zh: require('../../assets/images/initSwiper/swipper1_zh.gif'),
+  swipper2_en: require('../../assets/images/initSwiper/swipper2_en.gif'),
+  swipper2_zh: require('../../assets/images/initSwiper/swipper2_zh.gif'),
+};
+
+const languageButtons = {
+  en: require('../../assets/images/initSwiper/enLan.png'),
+  zh: require('../../assets/images/initSwiper/zhLan.png'),
+};
+
+/** "assets/images/initSwiper/<base>_<zh|en>.gif" for the session's language. */
+export function backgroundName(base: string, lang: number): string {
+  return `${base}_${lang !== 0 ? 'zh' : 'en'}`;
+}
+
+// The page shown last, for the whole run: onboarding opened again starts there.
+let keptPageIndex = 0;
+
+export function resetOnboardingIndexForTests(): void {
+  keptPageIndex = 0;
+}
+
+/** The language button: switches between English and Traditional Chinese. */
+export async function toggleLanguage(session: SessionState): Promise<void> {
+  const next = session.lang === 1 ? 0 : 1;
+  void session
+    .setLanguage(next)
+    .catch((error: unknown) => console.warn('Failed to store the language:', error));
+  setTextLanguage(next);
+}
+
+function Background({ name }: { name: string }) {
+  const [failed, setFailed] = useState(false);
+  const source = backgrounds[name];
+  if (failed || source === undefined)
+    return <View testID="onboarding.bg.plain" style={styles.plainBg} />;
+  return (
+    <Image
+      testID={`onboarding.bg.${name}`}
+      source={source}
+      onError={() => setFailed(true)}
+      style={styles.bg}
+      resizeMode="cover"
+    />
+  );
+}
+
+export function OnboardingPage() {
+  const { session } = useShared();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(keptPageIndex);
+  const scroller = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    void openPreferences()
+      .then((prefs) => prefs.setPrefBool(PrefKeys.firstTime, false))
+      .catch((error: unknown) => console.warn('Failed to store firstTime:', error));
+  }, []);
+
+  const showPage = (next: number) => {
+    if (next === keptPageIndex && next === index) return;
+    keptPageIndex = next;
+    setIndex(next);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    const next = Math.max(0, Math.min(onboardingEntries.length - 1, Math.round(x / width)));
+    showPage(next);
+  };
+
+  const asGuest = () => {
+    session.leaveOnboarding();
+    replacePage('MainTabs', { tabIndex: 0 });
+  };
+
+  const signIn = () => session.startLoginFromOnboarding();
+
+  const last = index === onboardingEntries.length - 1;
+  const floatTop = (height * 2) / 3 - 100;
+
+  return (
+    <View testID="onboarding.page" style={styles.page}>
+      <ScrollView
+        ref={scroller}
+        testID="onboarding.pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={() => scroller.current?.scrollTo({ x: keptPageIndex * width, animated: false })}
+        style={styles.fill}
+      >
+        {onboardingEntries.map((entry, i) => (
+          <View key={entry.bgImageBase} testID={`onboarding.entry.${i}`} style={{ width, height }}>
+            <Background name={backgroundName(entry.bgImageBase, session.lang)} />
+            <View style={[styles.floating, { top: floatTop }]}>
+              <Image
+                source={entry.floatImage}
+                style={{ width, height: width * 0.25 }}
+                resizeMode="stretch"
+              />
+              <View style={styles.textArea}>
+                <Text
+                  testID={`onboarding.title.${i}`}
+                  style={[styles.title, { transform: [{ rotate: `${entry.angle}rad` }] }]}
+                >
+                  {translate(entry.titleKey)}
+                </Text>
+                <ScrollView style={styles.descBox} contentContainerStyle={styles.descContent}>
+                  <Text testID={`onboarding.desc.${i}`} style={styles.desc}>
+                    {translate(entry.descKey)}
+                  </Text>
+                </ScrollView>
+              </View>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + scaleHeight(12) }]}>
+        <View style={styles.dots}>
+          {onboardingEntries.map((entry, i) => (
+            <View
+              key={entry.bgImageBase}
+              testID={i === index ? `onboarding.dot.${i}.current` : `onboarding.dot.${i}`}
+              style={i === index ? styles.dotCurrent : styles.dot}
+            />
+          ))}
+        </View>
+        <View style={styles.buttonStrip}>
+          {last && (
+            <View style={styles.buttons}>
+              <Pressable testID="onboarding.asGuest" accessibilityRole="link" onPress={asGuest}>
+                <Text style={styles.guestLink}>{translate('firstTime.asGuest')}</Text>
+              </Pressable>
+              <Pressable
+                testID="onboarding.login"
+                accessibilityRole="button"
+                onPress={signIn}
+                style={styles.loginButton}
+              >
+                <Text style={styles.loginText}>{translate('firstTime.loginButton')}</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+
+      <Pressable
+        testID="onboarding.language"
+        accessibilityRole="button"
+        accessibilityLabel={session.lang === 1 ? 'English' : '中文'}
+        onPress={() => void toggleLanguage(session)}
+        style={[styles.languageButton, { top: insets.top + scaleHeight(8) }]}
+      >
+        <Image
+          testID={session.lang === 1 ? 'onboarding.language.en' : 'onboarding.language.zh'}
+          source={session.lang === 1 ? languageButtons.en : languageButtons.zh}
+          style={styles.languageImage}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const orange = '#FF9800';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: '75%' },
+  plainBg: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '75%',
+    backgroundColor: '#EEEEEE',
+  },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  textArea: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingHorizontal: scaleWidth(24),
+  },
+  title: {
+    fontSize: scaleFont(26),
+    fontWeight: '700',
+    color: '#212121',
+    textAlign: 'center',
+    marginBottom: scaleHeight(12),
+  },
+  descBox: { height: scaleHeight(72), flexGrow: 0, alignSelf: 'stretch' },
+  descContent: { alignItems: 'center' },
+  desc: { fontSize: scaleFont(15), color: '#616161', textAlign: 'center', lineHeight: 22 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleHeight(12) },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#BDBDBD', marginHorizontal: 4 },
+  dotCurrent: {
+    width: 24,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: orange,
+    marginHorizontal: 4,
+  },
+  buttonStrip: { height: scaleHeight(52), justifyContent: 'center' },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  guestLink: {
+    textDecorationLine: 'underline',
+    color: '#424242',
+    fontSize: scaleFont(15),
+    marginRight: scaleWidth(24),
+  },
+  loginButton: {
+    backgroundColor: orange,
+    borderRadius: 999,
+    paddingVertical: scaleHeight(10),
+    paddingHorizontal: scaleWidth(28),
+  },
+  loginText: { color: '#FFFFFF', fontWeight: '700', fontSize: scaleFont(15) },
+  languageButton: {
+    position: 'absolute',
+    right: scaleWidth(16),
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  languageImage: { width: 44, height: 44 },
+});

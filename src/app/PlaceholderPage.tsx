@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { translate } from './i18n';
+import { AppScaffold } from './ui/AppScaffold';
+
+/**
+ * Stands in for a page whose own work has not landed yet: its title and the arguments it
+ * was opened with, so the routes and tabs that lead to it can be tried.
+ */
+export function PlaceholderPage({
+  titleKey,
+  testID,
+  params = {},
+  embedded = false,
+}: {
+  titleKey: string;
+  testID: string;
+  params?: object;
+  /** Shown inside another page's frame (a tab): no app bar of its own. */
+  embedded?: boolean;
+}) {
+  const shown = Object.entries(params).filter(([, v]) => v !== undefined);
+  const body = (
+    <View testID={embedded ? testID : `${testID}.body`} style={styles.body}>
+      <Text style={styles.title}>{translate(titleKey)}</Text>
+      <Text style={styles.note}>{translate('placeholder.note')}</Text>
+      {shown.map(([key, value]) => (
+        <Text key={key} testID={`${testID}.arg.${key}`} style={styles.arg}>
+          {`${key}: ${String(value)}`}
+        </Text>
+      ))}
+    </View>
+  );
+  if (embedded) return body;
+  return (
+    <AppScaffold testID={testID} title={translate(titleKey)}>
+      {body}
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
+  note: { fontSize: 14, color: '#757575', marginBottom: 12, textAlign: 'center' },
+  arg: { fontSize: 14, color: '#424242' },
+});
