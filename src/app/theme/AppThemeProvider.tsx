@@ -3,12 +3,16 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { installUiTestHooks } from '../ui/devHooks';
 import { AppTheme, fontFamilies, fontFamilyFor, type ThemeSettings } from './AppTheme';
 
 const fontFiles: Record<string, number> = {
   [fontFamilies.chinese]: require('../../../assets/fonts/NotoSansTC-Medium.ttf'),
   [fontFamilies.english]: require('../../../assets/fonts/Roboto-Medium.ttf'),
 };
+
+// The root renders this provider once: the place where browser tests get their hooks.
+installUiTestHooks();
 
 /** The longest the phone waits for a font before drawing with the system font. */
 export const fontWaitMs = 3000;

@@ -52,6 +52,7 @@ export interface BottomActionRowProps {
 
 /** An optional icon action, then the buttons sharing the rest of the width equally. */
 export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActionRowProps) {
+  const fontFamily = useAppTheme().app.fontFamily;
   return (
     <View style={styles.row}>
       {iconAction && (
@@ -62,7 +63,7 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
           style={[styles.iconAction, { paddingHorizontal: iconAction.padding ?? 12 }]}
         >
           {iconAction.image}
-          <Text style={styles.iconLabel}>{iconAction.label}</Text>
+          <Text style={[styles.iconLabel, { fontFamily }]}>{iconAction.label}</Text>
         </Pressable>
       )}
       {buttons.map((b, i) => (
@@ -85,7 +86,10 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
               <View style={styles.iconRow}>
                 {b.icon}
                 <Text
-                  style={[styles.label, { color: AppColors.White, fontSize: b.fontSize ?? 16 }]}
+                  style={[
+                    styles.label,
+                    { fontFamily, color: AppColors.White, fontSize: b.fontSize ?? 16 },
+                  ]}
                 >
                   {b.label}
                 </Text>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { useAppTheme } from '../theme/AppTheme';
 
 export interface EmptyStateViewProps {
   title: string;
@@ -18,6 +19,7 @@ export function EmptyStateView({
   showSubtitle = false,
   testID,
 }: EmptyStateViewProps) {
+  const font = { fontFamily: useAppTheme().app.fontFamily };
   return (
     <View testID={testID ?? 'emptyState'} style={styles.column}>
       <Image
@@ -25,9 +27,9 @@ export function EmptyStateView({
         style={styles.image}
         resizeMode="contain"
       />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, font]}>{title}</Text>
       {showSubtitle && (
-        <Text testID={`${testID ?? 'emptyState'}.subtitle`} style={styles.subtitle}>
+        <Text testID={`${testID ?? 'emptyState'}.subtitle`} style={[styles.subtitle, font]}>
           {subtitle ?? ''}
         </Text>
       )}

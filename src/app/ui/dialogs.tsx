@@ -8,6 +8,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
+import { useAppTheme } from '../theme/AppTheme';
+
 import { translate } from '../i18n';
 import { openDialog, openDialogHandle } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
@@ -109,6 +111,11 @@ function OutlinedButton({
   );
 }
 
+/** The theme's font for the app's own texts. */
+function useFont() {
+  return { fontFamily: useAppTheme().app.fontFamily };
+}
+
 function ConfirmDialogCard(props: {
   showCancel: boolean;
   onConfirm: () => void;
@@ -118,13 +125,14 @@ function ConfirmDialogCard(props: {
   cancelText?: string;
   onCancel: () => void;
 }) {
+  const font = useFont();
   return (
     <Card testID="dialog.confirm">
-      <Text testID="dialog.confirm.title" style={styles.title}>
+      <Text testID="dialog.confirm.title" style={[styles.title, font]}>
         {props.title}
       </Text>
       {props.subtitle !== undefined && (
-        <Text testID="dialog.confirm.subtitle" style={styles.subtitle}>
+        <Text testID="dialog.confirm.subtitle" style={[styles.subtitle, font]}>
           {props.subtitle}
         </Text>
       )}
@@ -205,6 +213,31 @@ export function showBiometricDialog(
   options: BiometricDialogOptions = {},
 ): void {
   void openDialog((close) => (
+    <BiometricCard
+      close={close}
+      confirmText={confirmText}
+      onConfirm={onConfirm}
+      title={title}
+      options={options}
+    />
+  ));
+}
+
+function BiometricCard({
+  close,
+  confirmText,
+  onConfirm,
+  title,
+  options,
+}: {
+  close: () => void;
+  confirmText: string;
+  onConfirm: () => void;
+  title: string;
+  options: BiometricDialogOptions;
+}) {
+  const font = useFont();
+  return (
     <Card testID="dialog.biometric">
       <View style={styles.bioRow}>
         <Image
@@ -221,13 +254,13 @@ export function showBiometricDialog(
           />
         </View>
       </View>
-      <Text testID="dialog.biometric.title" style={styles.title}>
+      <Text testID="dialog.biometric.title" style={[styles.title, font]}>
         {title}
       </Text>
       {options.message !== undefined && (
         <Text
           testID="dialog.biometric.message"
-          style={[styles.subtitle, { color: AppColors.LabelGrey }]}
+          style={[styles.subtitle, font, { color: AppColors.LabelGrey }]}
         >
           {options.message}
         </Text>
@@ -255,7 +288,7 @@ export function showBiometricDialog(
         </View>
       </View>
     </Card>
-  ));
+  );
 }
 
 const styles = StyleSheet.create({

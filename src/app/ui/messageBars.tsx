@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { insertFloatingEntry } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
+import { useAppTheme } from '../theme/AppTheme';
 import { colorWithOpacity } from '../theme/color';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -86,6 +87,7 @@ const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function MessageBarView({ bar }: { bar: MessageBar }) {
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const fontFamily = useAppTheme().app.fontFamily;
   return (
     <View style={[styles.place, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
       <View
@@ -94,7 +96,7 @@ function MessageBarView({ bar }: { bar: MessageBar }) {
         style={[styles.bar, { backgroundColor: colorWithOpacity(bar.color, 0.9) }]}
       >
         <MaterialIcons name={bar.icon} size={22} color={AppColors.White} />
-        <Text testID={bar.testID && `${bar.testID}.text`} style={styles.text}>
+        <Text testID={bar.testID && `${bar.testID}.text`} style={[styles.text, { fontFamily }]}>
           {' ' + bar.message}
         </Text>
       </View>

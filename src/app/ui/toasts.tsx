@@ -9,6 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { insertFloatingEntry } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
+import { useAppTheme } from '../theme/AppTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -76,6 +77,7 @@ function ToastLayer() {
 }
 
 function ToastCard({ toast }: { toast: Toast }) {
+  const fontFamily = useAppTheme().app.fontFamily;
   let lead: ReactNode = null;
   if (toast.imagePath !== undefined) {
     lead = (
@@ -99,7 +101,7 @@ function ToastCard({ toast }: { toast: Toast }) {
   return (
     <View testID="toast" style={styles.card}>
       {lead}
-      <Text testID="toast.message" style={styles.message}>
+      <Text testID="toast.message" style={[styles.message, { fontFamily }]}>
         {toast.message}
       </Text>
       {toast.trailing ?? (

@@ -1,0 +1,69 @@
+import { setupBrowserApp } from './harness';
+
+const app = setupBrowserApp();
+
+async function openWithHooks() {
+  await app.page.addInitScript(() => {
+    (globalThis as { __E2E__?: boolean }).__E2E__ = true;
+  });
+  const page = await app.openApp('/');
+  await page.locator('[data-testid^="app."]').first().waitFor({ state: 'visible', timeout: 30000 });
+  await page.waitForFunction(() => (globalThis as { __ui?: unknown }).__ui !== undefined);
+  return page;
+}
+
+// a plain expression: the test file's own compiled helpers do not exist in the page
+const call = (name: string, ...args: unknown[]) =>
+  app.page.evaluate(`globalThis.__ui[${JSON.stringify(name)}](...${JSON.stringify(args)})`);
+
+describe('dialogs, message bars and toasts', () => {
+  it('shows a confirmation dialog, a message bar and two toasts together', async () => {
+    await openWithHooks();
+    await call('confirm', 'Leave this page?', 'Stay', 'Your answers are kept.');
+    await call('error', 'Network error, please try again');
+    await call('toast', 'Coupon saved');
+    await call('toast', 'Second toast');
+
+    await app.byTestId('dialog.confirm').waitFor();
+    await app.byTestId('messageBar.error').waitFor();
+    await expect(app.byTestId('toast').count()).resolves.toBe(2);
+    await expect(app.byTestId('messageBar.error.text').textContent()).resolves.toBe(
+      ' Network error, please try again',
+    );
+    await app.screenshot('look-dialog-bar-toasts');
+
+    // a tap outside the card closes the dialog; the bar and toasts stay
+    await app.page.mouse.click(10, 10);
+    await app.byTestId('dialog.confirm').waitFor({ state: 'detached' });
+    await expect(app.byTestId('toast').count()).resolves.toBe(2);
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+
+  it('the loading dialog ignores a tap outside and goes through its handle', async () => {
+    await openWithHooks();
+    await call('loading');
+    await app.byTestId('dialog.loading').waitFor();
+    await app.screenshot('look-loading');
+    await app.page.mouse.click(10, 10);
+    await expect(app.byTestId('dialog.loading').count()).resolves.toBe(1);
+    await call('closeLoading');
+    await app.byTestId('dialog.loading').waitFor({ state: 'detached' });
+  });
+
+  it('shows the biometric dialog and the success and warning bars', async () => {
+    await openWithHooks();
+    await call(
+      'biometric',
+      'Sign in with your fingerprint next time?',
+      'Enable',
+      'You can change this in Settings.',
+    );
+    await call('success', 'Saved');
+    await app.byTestId('dialog.biometric').waitFor();
+    await app.byTestId('messageBar.success').waitFor();
+    await app.screenshot('look-biometric');
+    await call('warning', 'Location is off');
+    await app.byTestId('messageBar.warning').waitFor();
+    await expect(app.byTestId('messageBar.success').count()).resolves.toBe(0);
+  });
+});
