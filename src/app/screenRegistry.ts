@@ -23,6 +23,7 @@ import { MaintenancePage } from './MaintenancePage';
 import { registerScreen } from './navigation/pages';
 import { OnboardingPage } from './OnboardingPage';
 import { RootedDevicePage } from './RootedDevicePage';
+import { WebViewPage } from './ui/WebViewPage';
 import { UpgradePage } from './UpgradePage';
 
 registerScreen('MainTabs', MainTabsPage);
@@ -47,3 +48,4 @@ registerScreen('MessagesPage', MessagesPage);
 registerScreen('OrderModePage', OrderModePage);
 registerScreen('StoreLocatorPage', StoreLocatorPage);
 registerScreen('AccountTab', AccountTab);
+registerScreen('WebViewPage', WebViewPage);
