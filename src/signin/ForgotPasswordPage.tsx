@@ -69,7 +69,8 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
   };
   const { session, api } = useShared();
   const theme = useAppTheme();
-  const ink = { color: theme.colors.onSurface };
+  const font = { fontFamily: theme.app.fontFamily };
+  const ink = { color: theme.colors.onSurface, ...font };
   const [locale] = useState(() => localeOf(session.lang));
 
   const mounted = useRef(true);
@@ -254,7 +255,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
             {sending ? (
               <ActivityIndicator size="small" color={AppColors.White} />
             ) : (
-              <Text style={styles.sendText} numberOfLines={2}>
+              <Text style={[styles.sendText, font]} numberOfLines={2}>
                 {sendLabel}
               </Text>
             )}
@@ -283,12 +284,12 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
                   submitBehavior="blurAndSubmit"
                   maxLength={1}
                   selectTextOnFocus
-                  style={[styles.box, ink, { fontFamily: theme.app.fontFamily }]}
+                  style={[styles.box, ink]}
                 />
               ))}
             </View>
             {errorText ? (
-              <Text style={styles.error} testID="signin.forgotPassword.error">
+              <Text style={[styles.error, font]} testID="signin.forgotPassword.error">
                 {errorText}
               </Text>
             ) : null}

@@ -213,17 +213,24 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
           onPress={() => void submit()}
           style={[styles.button, submitting && styles.buttonDimmed]}
         >
-          <Text style={styles.buttonText}>{tr('member.confirm')}</Text>
+          <ButtonLabel text={tr('member.confirm')} />
         </Pressable>
       </ScrollView>
     </AppScaffold>
   );
 }
 
+function ButtonLabel({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={[styles.buttonText, { fontFamily: theme.app.fontFamily }]}>{text}</Text>;
+}
+
 function Tips() {
   const theme = useAppTheme();
   return (
-    <Text style={[styles.tips, { color: theme.colors.onSurface }]}>
+    <Text
+      style={[styles.tips, { color: theme.colors.onSurface, fontFamily: theme.app.fontFamily }]}
+    >
       {tr('member.passwordTips')}
     </Text>
   );
@@ -250,7 +257,14 @@ function PasswordField(props: PasswordFieldProps) {
       : AppColors.BorderLightGrey;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>{props.label}</Text>
+      <Text
+        style={[
+          styles.label,
+          { color: theme.colors.onSurfaceVariant, fontFamily: theme.app.fontFamily },
+        ]}
+      >
+        {props.label}
+      </Text>
       <View style={[styles.inputRow, { borderColor: outline }]}>
         <TextInput
           testID={props.testID}
@@ -286,7 +300,7 @@ function PasswordField(props: PasswordFieldProps) {
       {props.error ? (
         <Text
           testID={`${props.testID}.error`}
-          style={[styles.error, { color: theme.colors.error }]}
+          style={[styles.error, { color: theme.colors.error, fontFamily: theme.app.fontFamily }]}
         >
           {props.error}
         </Text>
