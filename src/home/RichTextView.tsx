@@ -31,10 +31,10 @@ function fontSize(size: TextSize | undefined, base: number): number | undefined 
   return size;
 }
 
-function spanStyle(span: Span, base: number): TextStyle {
+function spanStyle(span: Span, base: number, header: boolean): TextStyle {
   const s = span.style;
   const style: TextStyle = {};
-  if (s.bold) style.fontWeight = '700';
+  if (s.bold || header) style.fontWeight = '700';
   if (s.italic) style.fontStyle = 'italic';
   const underline = s.underline || s.link !== undefined;
   if (underline && s.strike) style.textDecorationLine = 'underline line-through';
@@ -93,7 +93,7 @@ function LineView({
         : line.spans.map((span, i) => (
             <Text
               key={i}
-              style={spanStyle(span, base)}
+              style={spanStyle(span, base, line.header !== undefined)}
               accessibilityRole={span.style.link !== undefined ? 'link' : undefined}
               onPress={span.style.link !== undefined ? () => onLink(span.style.link!) : undefined}
             >

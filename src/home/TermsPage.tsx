@@ -41,13 +41,10 @@ export function termsContentFrom(
   return { title: subject, body: description };
 }
 
-/** The registered screen "TermsPage". */
-export function TermsScreen() {
-  const { code } = usePageParams<TermsPageParams>();
-  return <TermsPage code={code} />;
-}
-
-export function TermsPage({ code }: TermsPageParams) {
+/** The screen "TermsPage": the code comes from its arguments unless handed over directly. */
+export function TermsPage(props: Partial<TermsPageParams>) {
+  const params = usePageParams<Partial<TermsPageParams>>();
+  const code = props.code ?? params.code ?? '';
   const { session, api } = useShared();
   const [content, setContent] = useState<TermsContent>({ title: '', body: '[]' });
 

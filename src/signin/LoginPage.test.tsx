@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ApiClient, HttpAnswer } from '../app/ApiClient';
 import { HttpError } from '../app/HttpError';
 import { translate } from '../app/i18n';
 import { pushPage, replacePage } from '../app/navigation';
-import { clearOverlays, OverlayHost } from '../app/navigation/overlays';
+import { clearOverlays } from '../app/navigation/overlays';
 import { openPreferences } from '../app/preferences';
-import { SessionState } from '../app/SessionState';
-import { SharedProvider, type SharedObjects } from '../app/shared';
+import type { SessionState } from '../app/SessionState';
 import { PrefKeys, SecureKeys } from '../app/storeKeys';
 import { messageBarHost } from '../app/ui/messageBars';
 import { GoogleSignInCancelledError } from '../platform/googleSignIn';
@@ -16,44 +14,13 @@ import { enableBiometricLogin } from './BiometricService';
 import { resetGoogleSignInForTests } from './googleSignIn';
 import { LoginPage } from './LoginPage';
 import { encodeMemberSession } from './MemberSession';
+import { posts, refused, renderPage, settle, type Reply } from './testKit';
 
 jest.mock('../app/navigation', () => ({
   ...jest.requireActual('../app/navigation'),
   pushPage: jest.fn(() => Promise.resolve(undefined)),
   replacePage: jest.fn(),
 }));
-
-interface Call {
-  method: 'GET' | 'POST';
-  path: string;
-  body?: Record<string, string>;
-}
-
-type Reply = unknown | ((call: Call) => unknown);
-
-/** Answers by path ending; an HttpError answer is thrown. Unknown paths answer 204. */
-function fakeApi(replies: Record<string, Reply>) {
-  const calls: Call[] = [];
-  const answer = async (call: Call): Promise<HttpAnswer<unknown>> => {
-    calls.push(call);
-    const key = Object.keys(replies).find((k) => call.path.split('?')[0].endsWith(k));
-    if (key === undefined) return { status: 204, data: '', headers: {} };
-    const reply = replies[key];
-    const value = typeof reply === 'function' ? await reply(call) : reply;
-    if (value instanceof Error) throw value;
-    return { status: 200, data: value, headers: {} };
-  };
-  const api = {
-    httpGet: jest.fn((path: string) => answer({ method: 'GET', path })),
-    httpPost: jest.fn((path: string, body: Record<string, string>) =>
-      answer({ method: 'POST', path, body }),
-    ),
-  };
-  return { api: api as unknown as ApiClient, calls };
-}
-
-const refused = (status: number, data?: unknown) =>
-  new HttpError({ kind: 'badResponse', method: 'POST', path: 'crm', status, data });
 
 const member = {
   status: '1',
@@ -63,25 +30,14 @@ const member = {
 };
 
 const t = (key: string) => translate(key);
-const settle = () => act(async () => {});
 
 let session: SessionState;
 
 async function open(replies: Record<string, Reply>, referralCode?: string) {
-  const { api, calls } = fakeApi(replies);
-  session = new SessionState({ userId: 'Guest-abc', lang: 0 });
-  render(
-    <SharedProvider value={{ session, api, unread: {} } as unknown as SharedObjects}>
-      <LoginPage referralCode={referralCode} />
-      <OverlayHost />
-    </SharedProvider>,
-  );
-  await settle();
-  return calls;
+  const opened = await renderPage(<LoginPage referralCode={referralCode} />, replies);
+  session = opened.session;
+  return opened.calls;
 }
-
-const posts = (calls: Call[], ending: string) =>
-  calls.filter((c) => c.method === 'POST' && c.path.split('?')[0].endsWith(ending));
 
 async function submitPhone(number: string) {
   fireEvent.changeText(screen.getByTestId('signin.login.phoneField'), number);

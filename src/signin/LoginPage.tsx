@@ -16,12 +16,6 @@ export interface LoginPageParams {
   referralCode?: string;
 }
 
-/** The registered screen "LoginPage" (route "/dl-login-register/:code"). */
-export function LoginScreen() {
-  const params = usePageParams<LoginPageParams>();
-  return <LoginPage referralCode={params.code ?? params.referralCode} />;
-}
-
 /** "By continuing you agree to our" and the terms link, under the sign-in forms. */
 export function TermsLine({ testID }: { testID: string }) {
   return (
@@ -66,7 +60,13 @@ export function SignInFrame(props: {
   );
 }
 
-export function LoginPage({ referralCode }: { referralCode?: string }) {
+/**
+ * The screen "LoginPage" (route "/dl-login-register/:code"): the referral code comes from its
+ * arguments unless a caller hands it over directly.
+ */
+export function LoginPage(props: { referralCode?: string }) {
+  const params = usePageParams<LoginPageParams>();
+  const referralCode = props.referralCode ?? params.code ?? params.referralCode;
   const anchorRef = useRef<View>(null);
   return (
     <SignInFrame testID="signin.login" anchorRef={anchorRef}>
