@@ -305,23 +305,23 @@ def background_frames(w, h, scene, lang, nframes=6):
                     r = math.hypot(x - w * 0.7, y - sy)
                     if r <= 16 * (0.6 + 0.4 * math.cos(5 * a)):
                         v = 6
-                # the language mark in the corner keeps the two editions apart
-                if lang == 'zh' and x < 26 and y < 26 and (abs(x - 13) <= 2 or 6 <= y <= 16 and 5 <= x <= 21 and (x in (5, 6, 20, 21) or y in (6, 7, 15, 16))):
-                    v = 4
-                if lang == 'en' and x < 30 and y < 26 and 6 <= y <= 18 and (x in (5, 6) or y in (6, 7, 12, 17, 18) and x <= 12 or x in (17, 18, 25, 26) or (x - 17) == (y - 6) and 17 <= x <= 26):
-                    v = 4
                 px[y * w + x] = v
         frames.append(bytes(px))
     return frames
 
 
 def backgrounds():
-    palette = [(255, 236, 204), (255, 152, 0), (230, 110, 20), (255, 255, 255), (33, 33, 33),
-               (255, 248, 235), (255, 202, 40)]
+    # the two language editions differ in their sky and accent
+    palettes = {
+        'en': [(255, 236, 204), (255, 152, 0), (230, 110, 20), (255, 255, 255), (33, 33, 33),
+               (255, 248, 235), (255, 202, 40)],
+        'zh': [(255, 224, 214), (255, 152, 0), (230, 110, 20), (255, 255, 255), (33, 33, 33),
+               (255, 246, 240), (229, 57, 53)],
+    }
     w, h = 180, 240
     for scene in (1, 2):
         for lang in ('en', 'zh'):
-            gif(os.path.join(ROOT, 'initSwiper', f'swipper{scene}_{lang}.gif'), w, h, palette,
+            gif(os.path.join(ROOT, 'initSwiper', f'swipper{scene}_{lang}.gif'), w, h, palettes[lang],
                 background_frames(w, h, scene, lang))
 
 

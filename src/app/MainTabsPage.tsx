@@ -64,7 +64,7 @@ export function selectTab(index: number, session: SessionState, rebuild: () => v
   if (index === 2) {
     void openDialog(
       () => (
-        <PageParamsProvider params={{}}>
+        <PageParamsProvider params={{ presentation: 'dialog' }}>
           <OrderModePage />
         </PageParamsProvider>
       ),
@@ -170,6 +170,7 @@ export function BottomTabItem({
   testID?: string;
 }) {
   const color = selected ? selectedColor : unselectedColor;
+  const fontFamily = useAppTheme().app.fontFamily;
   return (
     <Pressable
       testID={testID}
@@ -179,7 +180,7 @@ export function BottomTabItem({
       style={styles.item}
     >
       <Image source={icon} style={[styles.itemIcon, { tintColor: color }]} resizeMode="contain" />
-      <Text style={[styles.itemLabel, { color }]} numberOfLines={1}>
+      <Text style={[styles.itemLabel, { color, fontFamily }]} numberOfLines={1}>
         {translate(label)}
       </Text>
     </Pressable>

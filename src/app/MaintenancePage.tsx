@@ -11,6 +11,7 @@ const maintenanceIcon = require('../../assets/images/home/maintenanceIcon.png');
 export function MaintenancePage() {
   const theme = useAppTheme();
   const { session } = useShared();
+  const font = { fontFamily: theme.app.fontFamily };
   return (
     <View
       testID="status.maintenance"
@@ -18,10 +19,10 @@ export function MaintenancePage() {
     >
       <View style={styles.card}>
         <Image source={maintenanceIcon} style={styles.icon} resizeMode="contain" />
-        <Text testID="status.maintenance.title" style={styles.title}>
+        <Text testID="status.maintenance.title" style={[styles.title, font]}>
           {translate('maintenance.popup')}
         </Text>
-        <Text testID="status.maintenance.description" style={styles.description}>
+        <Text testID="status.maintenance.description" style={[styles.description, font]}>
           {translate('maintenance.description', { value: session.maintenanceEndTime })}
         </Text>
       </View>

@@ -18,6 +18,7 @@ import { openPreferences } from './preferences';
 import { scaleFont, scaleHeight, scaleWidth } from './scale';
 import type { SessionState } from './SessionState';
 import { useShared } from './shared';
+import { useAppTheme } from './theme';
 import { PrefKeys } from './storeKeys';
 
 interface OnboardingEntry {
@@ -100,6 +101,7 @@ function Background({ name }: { name: string }) {
 
 export function OnboardingPage() {
   const { session } = useShared();
+  const font = { fontFamily: useAppTheme().app.fontFamily };
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(keptPageIndex);
@@ -158,12 +160,12 @@ export function OnboardingPage() {
               <View style={styles.textArea}>
                 <Text
                   testID={`onboarding.title.${i}`}
-                  style={[styles.title, { transform: [{ rotate: `${entry.angle}rad` }] }]}
+                  style={[styles.title, font, { transform: [{ rotate: `${entry.angle}rad` }] }]}
                 >
                   {translate(entry.titleKey)}
                 </Text>
                 <ScrollView style={styles.descBox} contentContainerStyle={styles.descContent}>
-                  <Text testID={`onboarding.desc.${i}`} style={styles.desc}>
+                  <Text testID={`onboarding.desc.${i}`} style={[styles.desc, font]}>
                     {translate(entry.descKey)}
                   </Text>
                 </ScrollView>
@@ -187,7 +189,7 @@ export function OnboardingPage() {
           {last && (
             <View style={styles.buttons}>
               <Pressable testID="onboarding.asGuest" accessibilityRole="link" onPress={asGuest}>
-                <Text style={styles.guestLink}>{translate('firstTime.asGuest')}</Text>
+                <Text style={[styles.guestLink, font]}>{translate('firstTime.asGuest')}</Text>
               </Pressable>
               <Pressable
                 testID="onboarding.login"
@@ -195,7 +197,7 @@ export function OnboardingPage() {
                 onPress={signIn}
                 style={styles.loginButton}
               >
-                <Text style={styles.loginText}>{translate('firstTime.loginButton')}</Text>
+                <Text style={[styles.loginText, font]}>{translate('firstTime.loginButton')}</Text>
               </Pressable>
             </View>
           )}

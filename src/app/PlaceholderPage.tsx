@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from './i18n';
+import { useAppTheme } from './theme';
 import { AppScaffold } from './ui/AppScaffold';
 
 /**
@@ -19,13 +20,14 @@ export function PlaceholderPage({
   /** Shown inside another page's frame (a tab): no app bar of its own. */
   embedded?: boolean;
 }) {
+  const font = { fontFamily: useAppTheme().app.fontFamily };
   const shown = Object.entries(params).filter(([, v]) => v !== undefined);
   const body = (
     <View testID={embedded ? testID : `${testID}.body`} style={styles.body}>
-      <Text style={styles.title}>{translate(titleKey)}</Text>
-      <Text style={styles.note}>{translate('placeholder.note')}</Text>
+      <Text style={[styles.title, font]}>{translate(titleKey)}</Text>
+      <Text style={[styles.note, font]}>{translate('placeholder.note')}</Text>
       {shown.map(([key, value]) => (
-        <Text key={key} testID={`${testID}.arg.${key}`} style={styles.arg}>
+        <Text key={key} testID={`${testID}.arg.${key}`} style={[styles.arg, font]}>
           {`${key}: ${String(value)}`}
         </Text>
       ))}

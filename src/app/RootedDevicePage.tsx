@@ -16,7 +16,10 @@ export function RootedDevicePage() {
       style={[styles.page, { backgroundColor: theme.app.scaffoldBackground }]}
     >
       <LottieView source={errorAnimation} autoPlay loop style={styles.animation} />
-      <Text testID="status.rooted.title" style={[styles.title, { color: theme.colors.onSurface }]}>
+      <Text
+        testID="status.rooted.title"
+        style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.app.fontFamily }]}
+      >
         {translate('rooted.title')}
       </Text>
     </View>

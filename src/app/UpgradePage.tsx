@@ -9,6 +9,7 @@ import { openPreferences } from './preferences';
 import { scaleFont, scaleRadius, scaleWidth } from './scale';
 import type { SessionState } from './SessionState';
 import { useShared } from './shared';
+import { useAppTheme } from './theme';
 import { PrefKeys } from './storeKeys';
 import { launchLink } from './ui/helpers';
 
@@ -35,6 +36,7 @@ export function closeOptionalUpgrade(session: SessionState, info: VersionInfo): 
  */
 export function UpgradePage() {
   const { session } = useShared();
+  const font = { fontFamily: useAppTheme().app.fontFamily };
   const info = readVersionInfo(session.upgradeInfo);
 
   const openStore = () => {
@@ -51,7 +53,7 @@ export function UpgradePage() {
     <View testID="status.upgrade" style={styles.page}>
       <View style={styles.card}>
         <View style={styles.titleRow}>
-          <Text testID="status.upgrade.title" style={styles.title}>
+          <Text testID="status.upgrade.title" style={[styles.title, font]}>
             {translate('upgrade.title')}
           </Text>
           {!info.forcedUpgrade && (
@@ -67,14 +69,14 @@ export function UpgradePage() {
             </Pressable>
           )}
         </View>
-        <Text style={styles.desc}>{translate('upgrade.desc')}</Text>
+        <Text style={[styles.desc, font]}>{translate('upgrade.desc')}</Text>
         <Pressable
           testID="status.upgrade.button"
           accessibilityRole="button"
           onPress={openStore}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{translate('upgrade.button')}</Text>
+          <Text style={[styles.buttonText, font]}>{translate('upgrade.button')}</Text>
         </Pressable>
       </View>
     </View>

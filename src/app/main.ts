@@ -16,6 +16,7 @@ import { writeSessionCredential } from './sessionCredential';
 import { createSessionState, SessionState, UnreadCounter } from './SessionState';
 import { setShared, type SharedObjects } from './shared';
 import { PrefKeys, SecureKeys } from './storeKeys';
+import { installUiTestHooks } from './ui/devHooks';
 
 /** Uncaught errors go to crash reporting as fatal, after the debug output shows them. */
 export function installCrashHandlers(): void {
@@ -119,6 +120,7 @@ export async function startApp(): Promise<SharedObjects> {
     unread: new UnreadCounter(),
   };
   setShared(shared);
+  installUiTestHooks();
   setOpeningLocation(await openingLink());
   return shared;
 }
