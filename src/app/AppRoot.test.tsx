@@ -1,47 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiClient } from './ApiClient';
 import { AppConstants } from './AppConstants';
-import { AppRoot, setOpeningLocation } from './AppRoot';
+import { translate } from './i18n';
 import { goToLocation, popPage, pushPage } from './navigation';
-import { SessionState, UnreadCounter } from './SessionState';
-import { SharedProvider } from './shared';
+import { renderRoot } from './testRoot';
 
 const base = 'https://app.tovelund.test';
 
-function stubApi(answers: Record<string, unknown> = {}) {
-  const defaults: Record<string, unknown> = {
-    '/option/get/couponPageSize': { value: '200' },
-    '/option/get/themeSwitchEnableFlag': { value: 'true' },
-    '/maintenance-status/get/android': { start_ts: '2020-01-01 00:00', end_ts: '2020-01-01 01:00' },
-    '/version/get/android': { current: '1.3.0', forcedUpgrade: false, force: false },
-    '/option/get/dineInEnableFlag': { value: 'true' },
-    ...answers,
-  };
-  return {
-    httpGet: jest.fn(async (path: string) => ({
-      status: 200,
-      data: defaults[path] ?? '',
-      headers: {},
-    })),
-  } as unknown as ApiClient;
-}
-
 function start(init: { firstTime?: boolean; userId?: string; opening?: string } = {}) {
-  if (init.userId) fakePlatform.secure.data.set('userId', init.userId);
-  const session = new SessionState({
-    firstTime: init.firstTime ?? false,
-    userId: init.userId ?? '',
-    appVersion: '1.3.0',
-  });
-  const shared = { session, api: stubApi(), unread: new UnreadCounter() };
-  setOpeningLocation(init.opening ?? null);
-  render(
-    <SharedProvider value={shared}>
-      <AppRoot />
-    </SharedProvider>,
-  );
-  return session;
+  return renderRoot(init);
 }
 
 beforeEach(() => {
@@ -85,7 +52,7 @@ describe('start', () => {
     await flush();
     expect(session.tabIndex).toBe(3);
     expect(screen.getByTestId('wallet.page')).toBeTruthy();
-    expect(screen.getByTestId('tabs.title')).toHaveTextContent(translateKey('wallet.title'));
+    expect(screen.getByTestId('tabs.title')).toHaveTextContent(translate('wallet.title'));
   });
 });
 
@@ -158,8 +125,3 @@ describe('navigation verbs', () => {
     expect(session.tabIndex).toBe(1);
   });
 });
-
-function translateKey(key: string): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./i18n').translate(key);
-}

@@ -1,0 +1,83 @@
+import { restoreSavedMember, startApp } from './main';
+import { openPreferences } from './preferences';
+import { sessionCredential } from './sessionCredential';
+import { PrefKeys, SecureKeys } from './storeKeys';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+
+const saved = (record: unknown) =>
+  fakePlatform.secure.data.set(
+    SecureKeys.user,
+    typeof record === 'string' ? record : JSON.stringify(record),
+  );
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('restoring a saved member', () => {
+  it('takes over name and session credential of the stored user and ends onboarding', async () => {
+    fakePlatform.secure.data.set(SecureKeys.userId, '1001');
+    saved({ userId: '1001', membershipId: 'M1', userName: 'Amy Chan', sessionId: 'S-9' });
+    await expect(restoreSavedMember(true)).resolves.toBe(false);
+    const prefs = await openPreferences();
+    expect(prefs.getPrefString(PrefKeys.userName)).toBe('Amy Chan');
+    expect(prefs.getPrefBool(PrefKeys.firstTime)).toBe(false);
+    expect(fakePlatform.secure.data.get(SecureKeys.sessionId)).toBe('S-9');
+    expect(sessionCredential()).toBe('S-9');
+  });
+
+  it('names a record without a name "Guest" and without a session an empty one', async () => {
+    fakePlatform.secure.data.set(SecureKeys.userId, '1001');
+    saved({ userId: '1001' });
+    await restoreSavedMember(true);
+    expect((await openPreferences()).getPrefString(PrefKeys.userName)).toBe('Guest');
+    expect(fakePlatform.secure.data.get(SecureKeys.sessionId)).toBe('');
+  });
+
+  it('ignores the record of another user', async () => {
+    fakePlatform.secure.data.set(SecureKeys.userId, 'Guest-abc');
+    saved({ userId: '1001', userName: 'Amy', sessionId: 'S' });
+    await expect(restoreSavedMember(true)).resolves.toBe(true);
+    expect((await openPreferences()).getPrefString(PrefKeys.userName)).toBeUndefined();
+  });
+
+  it.each([['not json {'], ['[1,2]'], ['"text"']])('logs and goes on for %s', async (text) => {
+    fakePlatform.secure.data.set(SecureKeys.userId, '1001');
+    saved(text);
+    await expect(restoreSavedMember(true)).resolves.toBe(true);
+    expect((console.log as jest.Mock).mock.calls[0][0]).toMatch(/^Failed to restore saved user: /);
+  });
+});
+
+describe('startApp', () => {
+  it('makes the session from the stores, with the restored member and the device version', async () => {
+    fakePlatform.device.version = '1.2.9';
+    fakePlatform.secure.data.set(SecureKeys.userId, '1001');
+    saved({ userId: '1001', userName: 'Amy', sessionId: 'S-1' });
+    await (await openPreferences()).setPrefInt(PrefKeys.lang, 0);
+    const { session } = await startApp();
+    expect(session).toMatchObject({
+      userId: '1001',
+      userName: 'Amy',
+      sessionId: 'S-1',
+      lang: 0,
+      appVersion: '1.2.9',
+      firstTime: false,
+    });
+    expect(fakePlatform.crashReporting.initialised).toBe(true);
+    expect(fakePlatform.crashReporting.replay).toEqual({
+      projectId: expect.any(String),
+      logLevel: 'INFO',
+    });
+    expect(fakePlatform.device.portraitLocked).toBe(true);
+    expect(fakePlatform.device.statusBarTransparent).toBe(true);
+  });
+
+  it('starts a first run with onboarding and Chinese', async () => {
+    const { session } = await startApp();
+    expect(session).toMatchObject({ userId: '', firstTime: true, lang: 1 });
+  });
+});
