@@ -105,7 +105,8 @@ describe('tab shell', () => {
     await app.byTestId('stores.page').waitFor(visible);
     await app.byTestId('tabs.item.3').click();
     await app.byTestId('signin.login').waitFor(visible);
-    await app.page.goBack().catch(() => undefined);
+    // a pushed page leaves the address bar alone
+    expect(new URL(app.page.url()).pathname).toBe('/');
     expect(app.pageErrors.map(String)).toEqual([]);
   });
 
@@ -118,6 +119,16 @@ describe('tab shell', () => {
     await app.byTestId('tabs.orderModeBarrier').click({ position: { x: 5, y: 5 } });
     await app.byTestId('ordering.orderMode').waitFor({ state: 'detached' });
     await app.byTestId('home.page').waitFor(visible);
+  });
+
+  it('a full campaign link records the campaign and opens its tab', async () => {
+    const events: string[] = [];
+    app.page.on('console', (message) => events.push(message.text()));
+    await app.openApp('/');
+    await leaveOnboardingAsGuest();
+    await app.openApp('/dl-store?utm_source=flyer&utm_medium=print');
+    await app.byTestId('stores.page').waitFor(visible);
+    expect(events.some((e) => e.includes('campaign_details') && e.includes('flyer'))).toBe(true);
   });
 
   it('pushed pages keep their arguments out of the address bar', async () => {

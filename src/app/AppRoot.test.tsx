@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AppState } from 'react-native';
+
 import { AppConstants } from './AppConstants';
 import { translate } from './i18n';
 import { goToLocation, popPage, pushPage } from './navigation';
-import { renderRoot } from './testRoot';
+import { lastShared, renderRoot } from './testRoot';
 
 const base = 'https://app.tovelund.test';
 
@@ -53,6 +55,29 @@ describe('start', () => {
     expect(session.tabIndex).toBe(3);
     expect(screen.getByTestId('wallet.page')).toBeTruthy();
     expect(screen.getByTestId('tabs.title')).toHaveTextContent(translate('wallet.title'));
+  });
+});
+
+describe('lifecycle', () => {
+  it('runs the start-up checks again each time the app comes back to the foreground', async () => {
+    const handlers: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const session = start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    await flush();
+    const gets = () => (lastShared().api.httpGet as jest.Mock).mock.calls.length;
+    const before = gets();
+    expect(before).toBe(5);
+    act(() => handlers.forEach((h) => h('background')));
+    act(() => handlers.forEach((h) => h('inactive')));
+    expect(gets()).toBe(before);
+    act(() => handlers.forEach((h) => h('active')));
+    await flush();
+    expect(gets()).toBe(before + 5);
+    expect(session.rooted).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import type { ApiClient } from './ApiClient';
 import { AppRoot, setOpeningLocation } from './AppRoot';
 import { setTextLanguage } from './i18n';
 import { SessionState, UnreadCounter } from './SessionState';
-import { SharedProvider } from './shared';
+import { SharedProvider, type SharedObjects } from './shared';
 
 /** The start-up answers of a quiet day, for a stand-in client; tests override some. */
 export const quietStartup: Record<string, unknown> = {
@@ -34,6 +34,14 @@ export interface RootInit {
   before?: (session: SessionState) => void;
 }
 
+let last: SharedObjects | undefined;
+
+/** The shared objects of the root rendered last. */
+export function lastShared(): SharedObjects {
+  if (!last) throw new Error('No root was rendered');
+  return last;
+}
+
 /** Renders the root as start-up leaves it; returns the session. */
 export function renderRoot(init: RootInit = {}): SessionState {
   if (init.userId) fakePlatform.secure.data.set('userId', init.userId);
@@ -48,6 +56,7 @@ export function renderRoot(init: RootInit = {}): SessionState {
   setTextLanguage(session.lang);
   init.before?.(session);
   const shared = { session, api: stubApi(init.answers), unread: new UnreadCounter() };
+  last = shared;
   setOpeningLocation(init.opening ?? null);
   render(
     <SharedProvider value={shared}>
