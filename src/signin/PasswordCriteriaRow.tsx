@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { scaleFont, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
+import { useFont } from './useFont';
 
 // Brand orange for a met rule, the label grey otherwise; a blinking rule runs grey to red.
 export const criteriaColors = {
@@ -21,6 +22,7 @@ export interface PasswordCriteriaRowProps {
 
 /** One password rule: a round mark (filled with a tick when met) and its text. */
 export function PasswordCriteriaRow({ met, label, blinkValue, testID }: PasswordCriteriaRowProps) {
+  const font = useFont();
   const color = met
     ? criteriaColors.met
     : blinkValue
@@ -37,7 +39,7 @@ export function PasswordCriteriaRow({ met, label, blinkValue, testID }: Password
       >
         {met ? <MaterialIcons name="check" size={scaleFont(10)} color={AppColors.White} /> : null}
       </View>
-      <Animated.Text style={[styles.label, { color }]}>{label}</Animated.Text>
+      <Animated.Text style={[styles.label, { color }, font]}>{label}</Animated.Text>
     </View>
   );
 }

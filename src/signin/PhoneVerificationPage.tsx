@@ -44,6 +44,7 @@ import {
   type VerifyFailure,
 } from './phoneVerification';
 import type { RegistrationParams } from './RegistrationPage';
+import { useFont } from './useFont';
 
 /** The arguments of the page. */
 export interface PhoneVerificationParams {
@@ -69,6 +70,7 @@ export function PhoneVerificationScreen() {
  * the join request, and the registration form takes this page's place.
  */
 export function PhoneVerificationPage(params: PhoneVerificationParams) {
+  const font = useFont();
   const { session, api } = useShared();
   const [locale] = useState<'zh' | 'en'>(() => (session.lang !== 0 ? 'zh' : 'en'));
   const prefilled = params.type === 'phone' && !!params.username;
@@ -222,11 +224,13 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
   return (
     <AppScaffold title={tr('registration.title')} testID="signin.verify">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>{tr('login.phoneVerify')}</Text>
-        <Text style={styles.step}>{tr('login.verifyStep1')}</Text>
+        <Text style={[styles.heading, font]}>{tr('login.phoneVerify')}</Text>
+        <Text style={[styles.step, font]}>{tr('login.verifyStep1')}</Text>
         <View style={styles.phoneRow}>
           <View style={[styles.phoneBox, phoneError ? styles.boxError : null]}>
-            <Text style={[styles.prefix, phoneLocked && styles.dimmed]}>{hongKongCountryCode}</Text>
+            <Text style={[styles.prefix, phoneLocked && styles.dimmed, font]}>
+              {hongKongCountryCode}
+            </Text>
             <TextInput
               testID="signin.verify.phoneField"
               value={phone}
@@ -235,7 +239,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
               keyboardType="phone-pad"
               maxLength={mobileNumberLength}
               numberOfLines={1}
-              style={[styles.phoneInput, phoneLocked && styles.dimmed]}
+              style={[styles.phoneInput, phoneLocked && styles.dimmed, font]}
             />
           </View>
           <Pressable
@@ -249,19 +253,19 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
             {requesting ? (
               <ActivityIndicator color={AppColors.White} testID="signin.verify.requesting" />
             ) : (
-              <Text style={styles.requestText}>{buttonText}</Text>
+              <Text style={[styles.requestText, font]}>{buttonText}</Text>
             )}
           </Pressable>
         </View>
         {phoneError ? (
-          <Text testID="signin.verify.phoneError" style={styles.error}>
+          <Text testID="signin.verify.phoneError" style={[styles.error, font]}>
             {tr(phoneError)}
           </Text>
         ) : null}
 
         {codeSent ? (
           <View testID="signin.verify.codeStep">
-            <Text style={[styles.step, styles.step2]}>
+            <Text style={[styles.step, styles.step2, font]}>
               {translate('login.verifyStep2', { value: `${hongKongCountryCode} ${phone.trim()}` })}
             </Text>
             <View style={styles.codeRow}>
@@ -281,12 +285,12 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
                   }}
                   keyboardType="number-pad"
                   maxLength={codeBoxMaxLength}
-                  style={[styles.codeBox, codeError ? styles.boxError : null]}
+                  style={[styles.codeBox, codeError ? styles.boxError : null, font]}
                 />
               ))}
             </View>
             {codeError ? (
-              <Text testID="signin.verify.codeError" style={styles.error}>
+              <Text testID="signin.verify.codeError" style={[styles.error, font]}>
                 {tr(codeError)}
               </Text>
             ) : null}
@@ -329,6 +333,7 @@ const styles = StyleSheet.create({
     color: AppColors.Black,
     paddingVertical: 0,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   dimmed: { color: AppColors.TextGrey },
   requestButton: {
@@ -354,6 +359,7 @@ const styles = StyleSheet.create({
     fontSize: scaleFont(22),
     color: AppColors.Black,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   verifying: { marginTop: scaleHeight(12) },
 });

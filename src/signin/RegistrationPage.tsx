@@ -55,6 +55,7 @@ import {
 import { showOverFirstPage } from './registrationNavigation';
 import type { RegistrationSuccessParams } from './RegistrationSuccessPage';
 import { openWheelSheet } from './WheelPicker';
+import { useFont } from './useFont';
 
 /** The arguments of the page. */
 export interface RegistrationParams {
@@ -90,6 +91,7 @@ const failureText = (failure: JoinFailure) =>
  * the stack stays under the success page.
  */
 export function RegistrationPage(params: RegistrationParams) {
+  const font = useFont();
   const { session, api } = useShared();
   const barColor = useAppTheme().app.appBar.iconColor;
   const isChinese = session.lang !== 0;
@@ -371,8 +373,8 @@ export function RegistrationPage(params: RegistrationParams) {
           scrollBounds.current.content = h;
         }}
       >
-        <Text style={styles.heading}>{tr('registration.subtitle')}</Text>
-        <Text style={styles.description}>{tr('registration.description')}</Text>
+        <Text style={[styles.heading, font]}>{tr('registration.subtitle')}</Text>
+        <Text style={[styles.description, font]}>{tr('registration.description')}</Text>
 
         <Label text={tr('registration.firstName')} required />
         <Field
@@ -404,11 +406,11 @@ export function RegistrationPage(params: RegistrationParams) {
           testID="signin.registration.phone"
           value={params.phone ?? ''}
           hint={tr('registration.phoneHint')}
-          prefix={`${hongKongCountryCode}    `}
+          prefix={`${hongKongCountryCode}\u00A0\u00A0\u00A0\u00A0`}
           keyboardType="phone-pad"
           locked
         />
-        <Text style={styles.note}>{tr('registration.cannotChange')}</Text>
+        <Text style={[styles.note, font]}>{tr('registration.cannotChange')}</Text>
 
         <Label text={tr('registration.gender')} />
         <View style={styles.genderRow}>
@@ -421,7 +423,7 @@ export function RegistrationPage(params: RegistrationParams) {
               onPress={() => setGender(g)}
               style={[styles.genderButton, gender === g && styles.genderChosen]}
             >
-              <Text style={[styles.genderText, gender === g && styles.genderTextChosen]}>
+              <Text style={[styles.genderText, gender === g && styles.genderTextChosen, font]}>
                 {tr(genderLabels[g])}
               </Text>
             </Pressable>
@@ -442,10 +444,10 @@ export function RegistrationPage(params: RegistrationParams) {
             clearError('email');
           }}
         />
-        <Text style={styles.note}>{tr('registration.emailCannotChange')}</Text>
+        <Text style={[styles.note, font]}>{tr('registration.emailCannotChange')}</Text>
 
         <Label text={tr('registration.birthday')} required />
-        <Text style={styles.note}>{tr('registration.birthdayTips')}</Text>
+        <Text style={[styles.note, font]}>{tr('registration.birthdayTips')}</Text>
         <View style={styles.birthdayRow}>
           <Picker
             testID="signin.registration.month"
@@ -463,11 +465,11 @@ export function RegistrationPage(params: RegistrationParams) {
           />
         </View>
         {errors.birthday ? (
-          <Text testID="signin.registration.birthday.error" style={styles.error}>
+          <Text testID="signin.registration.birthday.error" style={[styles.error, font]}>
             {tr(errors.birthday)}
           </Text>
         ) : (
-          <Text style={styles.note}>{tr('registration.cannotChange')}</Text>
+          <Text style={[styles.note, font]}>{tr('registration.cannotChange')}</Text>
         )}
 
         <Label text={tr('registration.password')} required />
@@ -538,13 +540,13 @@ export function RegistrationPage(params: RegistrationParams) {
               }}
             />
             <Animated.Text
-              style={[styles.tickText, { color: termsColor }]}
+              style={[styles.tickText, { color: termsColor }, font]}
               testID="signin.registration.termsText"
             >
               {tr('registration.agreeTermsPrefix')}
               <Text
                 testID="signin.registration.termsLink"
-                style={styles.link}
+                style={[styles.link, font]}
                 onPress={() =>
                   void pushPage('TermsPage', { code: 'TC2' }).catch((error: unknown) =>
                     console.log(String(error)),
@@ -562,7 +564,7 @@ export function RegistrationPage(params: RegistrationParams) {
               ticked={receivePromo}
               onPress={() => setReceivePromo((p) => !p)}
             />
-            <Text style={[styles.tickText, { color: AppColors.LabelGrey }]}>
+            <Text style={[styles.tickText, { color: AppColors.LabelGrey }, font]}>
               {tr('registration.receivePromo')}
             </Text>
           </View>
@@ -578,7 +580,7 @@ export function RegistrationPage(params: RegistrationParams) {
           {submitting ? (
             <ActivityIndicator color={AppColors.White} testID="signin.registration.submitting" />
           ) : (
-            <Text style={styles.submitText}>{tr('registration.submit')}</Text>
+            <Text style={[styles.submitText, font]}>{tr('registration.submit')}</Text>
           )}
         </Pressable>
       </ScrollView>
@@ -587,10 +589,11 @@ export function RegistrationPage(params: RegistrationParams) {
 }
 
 function Label({ text, required }: { text: string; required?: boolean }) {
+  const font = useFont();
   return (
-    <Text style={styles.label}>
+    <Text style={[styles.label, font]}>
       {text}
-      {required ? <Text style={styles.asterisk}> *</Text> : null}
+      {required ? <Text style={[styles.asterisk, font]}> *</Text> : null}
     </Text>
   );
 }
@@ -612,6 +615,7 @@ function Field({
   onBlur?: () => void;
   ref?: RefObject<TextInput | null>;
 }) {
+  const font = useFont();
   const [focused, setFocused] = useState(false);
   return (
     <View>
@@ -624,7 +628,7 @@ function Field({
         ]}
       >
         {props.prefix ? (
-          <Text style={[styles.input, styles.prefix, styles.dimmed]}>{props.prefix}</Text>
+          <Text style={[styles.input, styles.prefix, styles.dimmed, font]}>{props.prefix}</Text>
         ) : null}
         <TextInput
           ref={ref}
@@ -643,7 +647,7 @@ function Field({
             setFocused(false);
             props.onBlur?.();
           }}
-          style={[styles.input, props.locked && styles.dimmed]}
+          style={[styles.input, props.locked && styles.dimmed, font]}
         />
         {props.onToggleObscure ? (
           <Pressable testID={`${props.testID}.eye`} onPress={props.onToggleObscure} hitSlop={8}>
@@ -656,7 +660,7 @@ function Field({
         ) : null}
       </View>
       {props.error ? (
-        <Text testID={`${props.testID}.error`} style={styles.error}>
+        <Text testID={`${props.testID}.error`} style={[styles.error, font]}>
           {tr(props.error)}
         </Text>
       ) : null}
@@ -671,6 +675,7 @@ function Picker(props: {
   error: boolean;
   onPress: () => void;
 }) {
+  const font = useFont();
   return (
     <Pressable
       testID={props.testID}
@@ -678,7 +683,7 @@ function Picker(props: {
       onPress={props.onPress}
       style={[styles.field, styles.picker, props.error && styles.fieldError]}
     >
-      <Text style={[styles.input, !props.chosen && { color: AppColors.TextGrey }]}>
+      <Text style={[styles.input, !props.chosen && { color: AppColors.TextGrey }, font]}>
         {props.text}
       </Text>
       <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.LabelGrey} />
@@ -749,6 +754,7 @@ const styles = StyleSheet.create({
     color: AppColors.Black,
     paddingVertical: scaleHeight(8),
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   prefix: { flex: 0 },
   dimmed: { color: AppColors.TextGrey },

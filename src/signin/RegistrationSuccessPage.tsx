@@ -19,6 +19,7 @@ import {
   successTitle,
   writeBiometricChoice,
 } from './registrationSuccess';
+import { useFont } from './useFont';
 
 /** Handed over in memory by the registration form; never in an address, a log or a store. */
 export interface RegistrationSuccessParams {
@@ -35,6 +36,7 @@ export function RegistrationSuccessScreen() {
  * in with the credentials of the form and shows the home tab.
  */
 export function RegistrationSuccessPage({ credentials, firstName }: RegistrationSuccessParams) {
+  const font = useFont();
   const { session, api } = useShared();
   const { width } = useWindowDimensions();
   const [showBiometricPrompt, setShowBiometricPrompt] = useState(false);
@@ -91,10 +93,10 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
             style={styles.picture}
             resizeMode="contain"
           />
-          <Text style={styles.title} testID="signin.registrationSuccess.title">
+          <Text style={[styles.title, font]} testID="signin.registrationSuccess.title">
             {successTitle(firstName ?? '', translate)}
           </Text>
-          <Text style={styles.subtitle}>{tr('registrationSuccess.subtitle')}</Text>
+          <Text style={[styles.subtitle, font]}>{tr('registrationSuccess.subtitle')}</Text>
         </View>
         <Pressable
           testID="signin.registrationSuccess.cta"
@@ -102,7 +104,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
           style={styles.cta}
           onPress={() => setShowBiometricPrompt(true)}
         >
-          <Text style={styles.ctaText}>{tr('registrationSuccess.ctaButton')}</Text>
+          <Text style={[styles.ctaText, font]}>{tr('registrationSuccess.ctaButton')}</Text>
         </Pressable>
       </SafeAreaView>
 
@@ -128,12 +130,12 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
               <View style={[styles.icon, styles.logoTile]}>
                 <Image
                   source={require('../../assets/images/icon/tovelund.png')}
-                  style={styles.fill}
+                  style={styles.logo}
                   resizeMode="contain"
                 />
               </View>
             </View>
-            <Text style={styles.cardTitle}>{tr('biometricPrompt.title')}</Text>
+            <Text style={[styles.cardTitle, font]}>{tr('biometricPrompt.title')}</Text>
             <View style={styles.buttons}>
               <Pressable
                 testID="signin.registrationSuccess.later"
@@ -141,7 +143,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
                 style={[styles.button, styles.outlined]}
                 onPress={() => void optIn().later().catch(report)}
               >
-                <Text style={[styles.buttonText, { color: AppColors.OrangeS32 }]}>
+                <Text style={[styles.buttonText, { color: AppColors.OrangeS32 }, font]}>
                   {tr('biometricPrompt.later')}
                 </Text>
               </Pressable>
@@ -151,7 +153,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
                 style={[styles.button, styles.filled]}
                 onPress={() => void optIn().confirm().catch(report)}
               >
-                <Text style={[styles.buttonText, { color: AppColors.White }]}>
+                <Text style={[styles.buttonText, { color: AppColors.White }, font]}>
                   {tr('biometricPrompt.confirm')}
                 </Text>
               </Pressable>
@@ -166,6 +168,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.White },
   fill: { flex: 1 },
+  logo: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: scaleWidth(24) },
   space: { height: scaleHeight(80) },
   picture: { width: scaleWidth(120), height: scaleWidth(120) },

@@ -6,6 +6,7 @@ import { openBottomSheet, popPage } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { wheelPosition } from './registrationForm';
+import { useFont } from './useFont';
 
 const rowHeight = 40;
 const visibleRows = 5;
@@ -23,6 +24,7 @@ function Wheel(props: {
   onIndex: (index: number) => void;
   testID: string;
 }) {
+  const font = useFont();
   const count = props.items.length;
   const base = count * Math.floor(loops / 2);
   const first = base + props.startIndex - middleRow;
@@ -35,7 +37,7 @@ function Wheel(props: {
         keyExtractor={(i) => String(i)}
         renderItem={({ item }) => (
           <View style={styles.row}>
-            <Text style={styles.item} numberOfLines={1}>
+            <Text style={[styles.item, font]} numberOfLines={1}>
               {props.items[wheelPosition(item, count)]}
             </Text>
           </View>
@@ -84,20 +86,21 @@ function WheelSheet({
   options: WheelSheetOptions;
   onConfirm: (p: number) => void;
 }) {
+  const font = useFont();
   const index = useRef(options.startIndex);
   return (
     <View style={styles.sheet} testID={options.testID}>
       <View style={styles.header}>
         <Pressable testID={`${options.testID}.cancel`} onPress={() => popPage()} hitSlop={8}>
-          <Text style={styles.action}>{tr('registration.cancel')}</Text>
+          <Text style={[styles.action, font]}>{tr('registration.cancel')}</Text>
         </Pressable>
-        <Text style={styles.title}>{options.title}</Text>
+        <Text style={[styles.title, font]}>{options.title}</Text>
         <Pressable
           testID={`${options.testID}.confirm`}
           hitSlop={8}
           onPress={() => onConfirm(wheelPosition(index.current, options.items.length))}
         >
-          <Text style={styles.action}>{tr('registration.confirm')}</Text>
+          <Text style={[styles.action, font]}>{tr('registration.confirm')}</Text>
         </Pressable>
       </View>
       <Wheel
