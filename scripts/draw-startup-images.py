@@ -105,7 +105,7 @@ def glyph(c, ch, x0, y0, cell, rgba):
     for j, row in enumerate(GLYPHS[ch]):
         for i, bit in enumerate(row):
             if bit == '1':
-                c.rect(x0 + i * cell, y0 + j * cell, x0 + (i + 1) * cell - 0.5, y0 + (j + 1) * cell - 0.5, rgba)
+                c.rect(x0 + i * cell, y0 + j * cell, x0 + (i + 1) * cell, y0 + (j + 1) * cell, rgba)
 
 
 def tab_icons():
@@ -196,7 +196,7 @@ def language_buttons():
     for name, chars, bg in (('enLan', 'EN', ORANGE), ('zhLan', 'Z', (66, 66, 66, 255))):
         c = Canvas(s, s)
         c.circle(44, 44, 43, bg)
-        cell = 4
+        cell = 4 if len(chars) > 1 else 6
         total = len(chars) * 5 * cell + (len(chars) - 1) * cell
         x = (s - total) / 2
         for ch in chars:

@@ -16,6 +16,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ApiClient } from './ApiClient';
 import { bootstrapSession, checkBackgroundSetup } from './bootstrap';
 import { translate } from './i18n';
 import { clearOverlays, OverlayHost } from './navigation/overlays';
@@ -65,6 +66,11 @@ function resolvePage(location: string, session: SessionState): ResolvedPage {
 
 // Once per run: the session is made once per run.
 const bootstrapped = new WeakSet<SessionState>();
+
+/** The root's lifecycle handler: back in the foreground, the start-up checks run again. */
+export function onAppResumed(state: string, api: ApiClient, session: SessionState): void {
+  if (state === 'active') void checkBackgroundSetup(api, session);
+}
 
 /** Shows the root once start-up has made the shared objects. */
 export function AppStartup({ start }: { start: () => Promise<SharedObjects> }) {
@@ -128,9 +134,9 @@ export function AppRoot() {
         console.warn('bootstrapSession failed:', error),
       );
     }
-    const lifecycle = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void checkBackgroundSetup(api, session);
-    });
+    const lifecycle = AppState.addEventListener('change', (state) =>
+      onAppResumed(state, api, session),
+    );
     const links = Linking.addEventListener('url', ({ url }) => goToLocation(url));
     return () => {
       lifecycle.remove();
