@@ -205,8 +205,10 @@ export async function startDevServer(
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
     const status = answer.status ?? 200;
     const headers = { ...answer.headers };
-    let payload = '';
-    if (answer.body !== undefined && status !== 204) {
+    let payload: string | Buffer = '';
+    if (Buffer.isBuffer(answer.body) && status !== 204) {
+      payload = answer.body;
+    } else if (answer.body !== undefined && status !== 204) {
       payload = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
       headers['content-type'] ??=
         typeof answer.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json';

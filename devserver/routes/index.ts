@@ -5,6 +5,7 @@ import { controlRoutes } from './control';
 import { passwordRoutes } from './password';
 import { registrationRoutes } from './registration';
 import { signinRoutes } from './signin';
+import { staticFileRoutes } from './staticFiles';
 import { termsRoutes } from './terms';
 
 /** Every route module of the devserver; each area of the app adds its own file here. */
@@ -16,4 +17,5 @@ export const allRoutes: RouteModule[] = [
   registrationRoutes,
   signinRoutes,
   termsRoutes,
+  staticFileRoutes,
 ];
