@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { scaleFont } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
+import { useAppTheme } from '../app/theme/AppTheme';
 import { deltaToSpans, type Line, type Span, type TextSize } from './deltaToSpans';
 import { openRichTextLink } from './openRichTextLink';
 
@@ -77,6 +78,7 @@ function LineView({
   onLink: (url: string) => void;
   color: string;
 }) {
+  const appFont = useAppTheme().app.fontFamily;
   const base = line.header ? headerSizes[line.header] : baseSize;
   const lineStyle: TextStyle = {
     color,
@@ -84,7 +86,7 @@ function LineView({
     lineHeight: scaleFont(base) * 1.45,
     fontWeight: line.header ? '700' : undefined,
     textAlign: line.align ?? 'left',
-    fontFamily: line.codeBlock ? monospace : undefined,
+    fontFamily: line.codeBlock ? monospace : appFont,
   };
   const text = (
     <Text style={[styles.text, lineStyle]}>

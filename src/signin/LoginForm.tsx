@@ -10,6 +10,7 @@ import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { PrefKeys } from '../app/storeKeys';
 import { AppColors } from '../app/theme/AppColors';
+import { useAppTheme } from '../app/theme/AppTheme';
 import { AppTextField } from '../app/ui/AppTextField';
 import { showConfirmDialog, showLoadingDialog } from '../app/ui/dialogs';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
@@ -65,6 +66,7 @@ function showMessageDialog(title: string): void {
  */
 export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
   const { session, api } = useShared();
+  const font = useAppFont();
   const [tab, setTab] = useState(0);
   const [formVersion, setFormVersion] = useState(0);
   const values = useRef<LoginCredentials>(emptyValues('phone'));
@@ -297,12 +299,12 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
             source={require('../../assets/images/login/biometric.png')}
             style={styles.biometricImage}
           />
-          <Text style={styles.biometricText}>{tr('login.biometricLogin')}</Text>
+          <Text style={[styles.biometricText, font]}>{tr('login.biometricLogin')}</Text>
         </Pressable>
       )}
       <View style={styles.orRow}>
         <View style={styles.orLine} />
-        <Text style={styles.orText}>{tr('login.orText')}</Text>
+        <Text style={[styles.orText, font]}>{tr('login.orText')}</Text>
         <View style={styles.orLine} />
       </View>
       <View style={styles.socialRow}>
@@ -339,12 +341,18 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
 
 // ---- parts shared with the sign-up form ----
 
+/** The app's font for the current language; texts without it lose their Chinese glyphs. */
+export function useAppFont() {
+  return { fontFamily: useAppTheme().app.fontFamily };
+}
+
 export function FormTabs(props: {
   labels: string[];
   selected: number;
   onSelect: (index: number) => void;
   testIDs: string[];
 }) {
+  const font = useAppFont();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {props.labels.map((label, index) => {
@@ -358,7 +366,7 @@ export function FormTabs(props: {
             style={[styles.tab, on && styles.tabOn]}
             onPress={() => props.onSelect(index)}
           >
-            <Text style={[styles.tabText, on && styles.tabTextOn]}>{label}</Text>
+            <Text style={[styles.tabText, font, on && styles.tabTextOn]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -368,6 +376,7 @@ export function FormTabs(props: {
 
 /** The frame of a user-name field, with its error text under it. */
 export function FieldFrame(props: { error?: string; children: ReactNode; prefix?: ReactNode }) {
+  const font = useAppFont();
   return (
     <View style={styles.fieldBlock}>
       <View style={[styles.field, props.error !== undefined && styles.fieldError]}>
@@ -378,7 +387,7 @@ export function FieldFrame(props: { error?: string; children: ReactNode; prefix?
         )}
       </View>
       {props.error !== undefined && (
-        <Text testID="signin.fieldError" style={styles.errorText}>
+        <Text testID="signin.fieldError" style={[styles.errorText, font]}>
           {props.error}
         </Text>
       )}
@@ -389,7 +398,10 @@ export function FieldFrame(props: { error?: string; children: ReactNode; prefix?
 /** A mobile-number field: the fixed prefix "+852" before the input. */
 export function PhoneFieldFrame(props: { error?: string; children: ReactNode }) {
   return (
-    <FieldFrame error={props.error} prefix={<Text style={styles.prefix}>+852</Text>}>
+    <FieldFrame
+      error={props.error}
+      prefix={<Text style={[styles.prefix, useAppFont()]}>+852</Text>}
+    >
       {props.children}
     </FieldFrame>
   );

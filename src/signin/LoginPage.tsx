@@ -7,7 +7,7 @@ import { scaleFont, scaleHeight } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { KeyboardAwareScrollView } from '../app/ui/KeyboardAwareScrollView';
-import { LoginForm } from './LoginForm';
+import { LoginForm, useAppFont } from './LoginForm';
 import { LoginHeader } from './LoginHeader';
 
 export interface LoginPageParams {
@@ -18,8 +18,9 @@ export interface LoginPageParams {
 
 /** "By continuing you agree to our" and the terms link, under the sign-in forms. */
 export function TermsLine({ testID }: { testID: string }) {
+  const font = useAppFont();
   return (
-    <Text style={styles.terms}>
+    <Text style={[styles.terms, font]}>
       {tr('login.appUsageTip')}
       <Text
         testID={testID}

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { tr } from '../app/i18n';
 import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
+import { useAppFont } from './LoginForm';
 import { AppTextField } from '../app/ui/AppTextField';
 import { validatePassword } from './phoneInput';
 
@@ -19,6 +20,7 @@ export interface PasswordSheetProps {
 /** The bottom sheet that asks an existing account for its password. */
 export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSheetProps) {
   const { height } = useWindowDimensions();
+  const font = useAppFont();
   const password = useRef(initialPassword);
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState<string>();
@@ -45,7 +47,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
 
   return (
     <View testID="signin.password.sheet" style={[styles.sheet, { height: height * 0.65 }]}>
-      <Text style={styles.title}>{tr('login.enterPassword')}</Text>
+      <Text style={[styles.title, font]}>{tr('login.enterPassword')}</Text>
       <View style={[styles.field, error !== undefined && styles.fieldError]}>
         <View style={styles.input}>
           <AppTextField
@@ -72,13 +74,13 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
         </Pressable>
       </View>
       {error !== undefined && (
-        <Text testID="signin.password.error" style={styles.error}>
+        <Text testID="signin.password.error" style={[styles.error, font]}>
           {error}
         </Text>
       )}
       <View style={styles.row}>
         <Pressable testID="signin.password.forgot" accessibilityRole="link" onPress={onForgot}>
-          <Text style={styles.forgot}>{`${tr('login.forgetPw')}?`}</Text>
+          <Text style={[styles.forgot, font]}>{`${tr('login.forgetPw')}?`}</Text>
         </Pressable>
         <Button
           testID="signin.password.submit"

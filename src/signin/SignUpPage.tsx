@@ -8,7 +8,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppTextField } from '../app/ui/AppTextField';
 import { showConfirmDialog } from '../app/ui/dialogs';
-import { FormTabs, PhoneFieldFrame, WideButton } from './LoginForm';
+import { FormTabs, PhoneFieldFrame, useAppFont, WideButton } from './LoginForm';
 import { SignInFrame, TermsLine } from './LoginPage';
 import { saveMemberSession } from './MemberSession';
 import {
@@ -36,11 +36,12 @@ const signUpPhoneFormatters = [
 /** Finishing the set-up after a Google account that belongs to no member: a phone number. */
 export function SignUpPage() {
   const anchorRef = useRef<View>(null);
+  const font = useAppFont();
   return (
     <SignInFrame testID="signin.signUp" anchorRef={anchorRef}>
       <View style={styles.intro}>
-        <Text style={styles.title}>{tr('registration.signupTitleFinishSettingUp')}</Text>
-        <Text style={styles.description}>{tr('registration.signupDescription')}</Text>
+        <Text style={[styles.title, font]}>{tr('registration.signupTitleFinishSettingUp')}</Text>
+        <Text style={[styles.description, font]}>{tr('registration.signupDescription')}</Text>
       </View>
       <SignUpPhoneForm anchorRef={anchorRef} />
       <TermsLine testID="signin.signUp.terms" />
