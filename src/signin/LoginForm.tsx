@@ -87,9 +87,14 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
   useEffect(() => {
     mounted.current = true;
     // Offered only for the member who turned it on (the saved record must be theirs).
-    void biometricLoginMember().then((member) => {
-      if (mounted.current) setBiometricEnabled(member !== undefined);
-    });
+    biometricLoginMember().then(
+      (member) => {
+        if (mounted.current) setBiometricEnabled(member !== undefined);
+      },
+      () => {
+        if (mounted.current) setBiometricEnabled(false);
+      },
+    );
     api.httpGet('/option/get/facebookEnableFlag').then(
       (answer) => {
         if (mounted.current) setFacebookEnabled(facebookFlag(answer.data));
