@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { tr } from '../app/i18n';
 import { scaleFont, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
+import { passwordCriteria, passwordCriteriaRows, type PasswordCriterion } from './passwordCriteria';
 import { useFont } from './useFont';
 
 // Brand orange for a met rule, the label grey otherwise; a blinking rule runs grey to red.
@@ -15,7 +17,7 @@ export const criteriaColors = {
 export interface PasswordCriteriaRowProps {
   met: boolean;
   label: string;
-  /** While set, an unmet rule's text takes the colour between grey (0) and red (1). */
+  /** While set, an unmet rule's text and ring take the colour between grey (0) and red (1). */
   blinkValue?: Animated.Value | null;
   testID?: string;
 }
@@ -33,13 +35,41 @@ export function PasswordCriteriaRow({ met, label, blinkValue, testID }: Password
       : criteriaColors.normal;
   return (
     <View style={styles.row} testID={testID}>
-      <View
-        style={[styles.mark, met ? styles.markMet : styles.markRing]}
+      <Animated.View
+        style={[styles.mark, met ? styles.markMet : [styles.markRing, { borderColor: color }]]}
         testID={testID ? `${testID}.${met ? 'met' : 'unmet'}` : undefined}
       >
         {met ? <MaterialIcons name="check" size={scaleFont(10)} color={AppColors.White} /> : null}
-      </View>
+      </Animated.View>
       <Animated.Text style={[styles.label, { color }, font]}>{label}</Animated.Text>
+    </View>
+  );
+}
+
+/**
+ * The three rules under a new-password field, shown while it holds text; the rules named
+ * in `flagged` blink with `blinkValue`.
+ */
+export function PasswordCriteriaList(props: {
+  password: string;
+  flagged: readonly PasswordCriterion[];
+  blinkValue: Animated.Value | null;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (props.password === '') return null;
+  const criteria = passwordCriteria(props.password);
+  return (
+    <View style={props.style} testID={props.testID}>
+      {passwordCriteriaRows.map((row) => (
+        <PasswordCriteriaRow
+          key={row.name}
+          testID={`${props.testID}.${row.name}`}
+          met={criteria[row.name]}
+          label={tr(row.label)}
+          blinkValue={props.flagged.includes(row.name) ? props.blinkValue : null}
+        />
+      ))}
     </View>
   );
 }
@@ -55,6 +85,6 @@ const styles = StyleSheet.create({
     marginRight: scaleWidth(6),
   },
   markMet: { backgroundColor: criteriaColors.met },
-  markRing: { borderWidth: 1, borderColor: criteriaColors.normal },
+  markRing: { borderWidth: 1 },
   label: { fontSize: scaleFont(12), flexShrink: 1 },
 });

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import {
   ActivityIndicator,
   Animated,
-  Easing,
   Keyboard,
   Pressable,
   ScrollView,
@@ -24,13 +23,8 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { showConfirmDialog } from '../app/ui/dialogs';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
 import type { LoginType } from './MemberSession';
-import {
-  passwordCriteria,
-  passwordCriteriaRows,
-  withoutWhitespace,
-  type PasswordCriterion,
-} from './passwordCriteria';
-import { PasswordCriteriaRow } from './PasswordCriteriaRow';
+import { withoutWhitespace, type PasswordCriterion } from './passwordCriteria';
+import { PasswordCriteriaList } from './PasswordCriteriaRow';
 import { hongKongCountryCode } from './phoneVerification';
 import {
   birthdayYears,
@@ -54,6 +48,7 @@ import {
 } from './registrationForm';
 import { showOverFirstPage } from './registrationNavigation';
 import type { RegistrationSuccessParams } from './RegistrationSuccessPage';
+import { useBlink } from './useBlink';
 import { openWheelSheet } from './WheelPicker';
 import { useFont } from './useFont';
 
@@ -73,10 +68,6 @@ const genderLabels: Record<Gender, string> = {
   female: 'registration.genderFemale',
   other: 'registration.genderOther',
 };
-
-const blinkCurve = Easing.bezier(0.42, 0, 0.58, 1);
-const blinkHalfMs = 600;
-const blinkLifeMs = 3000;
 
 export function RegistrationScreen() {
   return <RegistrationPage {...usePageParams<RegistrationParams>()} />;
@@ -145,55 +136,8 @@ export function RegistrationPage(params: RegistrationParams) {
   const agreement = useRef<View>(null);
 
   // ---- blink ----
-  const [blink] = useState(() => new Animated.Value(0));
-  const blinkLoop = useRef<Animated.CompositeAnimation | null>(null);
-  const blinkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [blinking, setBlinking] = useState(false);
-
-  const stopBlink = () => {
-    if (blinkTimer.current) clearTimeout(blinkTimer.current);
-    blinkTimer.current = null;
-    blinkLoop.current?.stop();
-    blinkLoop.current = null;
-    blink.setValue(0);
-    setBlinking(false);
-  };
-
-  const startBlink = () => {
-    stopBlink();
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(blink, {
-          toValue: 1,
-          duration: blinkHalfMs,
-          easing: blinkCurve,
-          useNativeDriver: false,
-        }),
-        Animated.timing(blink, {
-          toValue: 0,
-          duration: blinkHalfMs,
-          easing: blinkCurve,
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    blinkLoop.current = loop;
-    setBlinking(true);
-    loop.start();
-    blinkTimer.current = setTimeout(() => {
-      if (!mounted.current || blinkLoop.current !== loop) return;
-      stopBlink();
-      setBlinkCriteria([]);
-    }, blinkLifeMs);
-  };
-
-  useEffect(
-    () => () => {
-      if (blinkTimer.current) clearTimeout(blinkTimer.current);
-      blinkLoop.current?.stop();
-    },
-    [],
-  );
+  // When it ends by itself the rules stop blinking; a terms error stays red.
+  const blink = useBlink(() => setBlinkCriteria([]));
 
   // ---- field changes ----
   const clearError = (name: keyof FieldErrors) =>
@@ -203,14 +147,12 @@ export function RegistrationPage(params: RegistrationParams) {
     setPassword(withoutWhitespace(text));
     clearError('password');
     setBlinkCriteria([]);
-    stopBlink();
+    blink.stop();
   };
 
   const onConfirmBlur = () => {
     setErrors((e) => ({ ...e, confirm: confirmMismatch(password, confirm) }));
   };
-
-  const criteria = passwordCriteria(password);
 
   const values = (): RegistrationValues => ({
     type: params.type,
@@ -303,21 +245,44 @@ export function RegistrationPage(params: RegistrationParams) {
 
   const submitRegistration = () => {
     if (submittingRef.current) return;
-    stopBlink();
+    blink.stop();
     const check = checkRegistration(values());
     setErrors(check.errors);
     setBlinkCriteria(check.blinkCriteria);
     setTermsError(check.termsError);
-    if (check.blinkCriteria.length > 0) startBlink();
+    if (check.blinkCriteria.length > 0) blink.start();
     if (check.next === 'join') {
       void joinMember();
     } else if (check.next === 'terms') {
-      startBlink();
+      blink.start();
       scrollToAgreement();
     } else if (check.focus) {
       fieldOf(check.focus).current?.focus();
     }
   };
+
+  const nameField = (
+    name: 'firstName' | 'lastName',
+    label: string,
+    value: string,
+    setValue: (text: string) => void,
+    ref: RefObject<TextInput | null>,
+  ) => (
+    <>
+      <Label text={label} required />
+      <Field
+        ref={ref}
+        testID={`signin.registration.${name}`}
+        value={value}
+        hint={label}
+        error={errors[name]}
+        onChange={(t) => {
+          setValue(t);
+          clearError(name);
+        }}
+      />
+    </>
+  );
 
   // ---- leaving ----
   const confirmLeave = () =>
@@ -336,8 +301,11 @@ export function RegistrationPage(params: RegistrationParams) {
     );
 
   const termsColor = termsError
-    ? blinking
-      ? blink.interpolate({ inputRange: [0, 1], outputRange: [AppColors.LabelGrey, AppColors.Red] })
+    ? blink.running
+      ? blink.value.interpolate({
+          inputRange: [0, 1],
+          outputRange: [AppColors.LabelGrey, AppColors.Red],
+        })
       : AppColors.Red
     : AppColors.LabelGrey;
 
@@ -376,30 +344,14 @@ export function RegistrationPage(params: RegistrationParams) {
         <Text style={[styles.heading, font]}>{tr('registration.subtitle')}</Text>
         <Text style={[styles.description, font]}>{tr('registration.description')}</Text>
 
-        <Label text={tr('registration.firstName')} required />
-        <Field
-          ref={firstNameField}
-          testID="signin.registration.firstName"
-          value={firstName}
-          hint={tr('registration.firstName')}
-          error={errors.firstName}
-          onChange={(t) => {
-            setFirstName(t);
-            clearError('firstName');
-          }}
-        />
-        <Label text={tr('registration.lastName')} required />
-        <Field
-          ref={lastNameField}
-          testID="signin.registration.lastName"
-          value={lastName}
-          hint={tr('registration.lastName')}
-          error={errors.lastName}
-          onChange={(t) => {
-            setLastName(t);
-            clearError('lastName');
-          }}
-        />
+        {nameField(
+          'firstName',
+          tr('registration.firstName'),
+          firstName,
+          setFirstName,
+          firstNameField,
+        )}
+        {nameField('lastName', tr('registration.lastName'), lastName, setLastName, lastNameField)}
 
         <Label text={tr('registration.phone')} required />
         <Field
@@ -483,19 +435,12 @@ export function RegistrationPage(params: RegistrationParams) {
           onToggleObscure={() => setObscurePassword((o) => !o)}
           onChange={onPasswordChanged}
         />
-        {password !== '' ? (
-          <View testID="signin.registration.criteria">
-            {passwordCriteriaRows.map((row) => (
-              <PasswordCriteriaRow
-                key={row.name}
-                testID={`signin.registration.criteria.${row.name}`}
-                met={criteria[row.name]}
-                label={tr(row.label)}
-                blinkValue={blinking && blinkCriteria.includes(row.name) ? blink : null}
-              />
-            ))}
-          </View>
-        ) : null}
+        <PasswordCriteriaList
+          testID="signin.registration.criteria"
+          password={password}
+          flagged={blinkCriteria}
+          blinkValue={blink.running ? blink.value : null}
+        />
         <View style={styles.gap} />
         <Field
           ref={confirmField}
@@ -535,7 +480,7 @@ export function RegistrationPage(params: RegistrationParams) {
                 setTermsAccepted(next);
                 if (next) {
                   setTermsError(false);
-                  stopBlink();
+                  blink.stop();
                 }
               }}
             />
