@@ -5,6 +5,14 @@ declare global {
   var fakePlatform: FakePlatform;
 }
 
+// The build's settings as app.config.ts makes them from the environment (its demo values,
+// which the devserver accepts). A test that needs other settings mocks expo-constants itself.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: { expoConfig: { version: '1.3.0', extra: require('../app.config').buildSettings } },
+}));
+
 beforeEach(() => {
   resetPreferencesForTests();
   globalThis.fakePlatform = installFakePlatform();

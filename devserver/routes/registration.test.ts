@@ -24,12 +24,6 @@ import { allRoutes } from './index';
 import { registrationRoutes, testRegistrationCode } from './registration';
 import { memberRecords, signinRoutes } from './signin';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: { expoConfig: { version: '1.3.0', extra: require('../../app.config').buildSettings } },
-}));
-
 const routes = [...allRoutes];
 for (const module of [signinRoutes, registrationRoutes]) {
   if (!routes.includes(module)) routes.push(module);

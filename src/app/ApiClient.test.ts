@@ -10,12 +10,6 @@ import { openPreferences } from './preferences';
 import { writeSessionCredential } from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: { expoConfig: { version: '1.3.0', extra: require('../../app.config').buildSettings } },
-}));
-
 /** Echo routes on each back end, so a test can see what arrived and shape the answer. */
 function echoRoutes(router: DevRouter): void {
   const echo = ({ method, path, headers, body, rawBody, query }: any) => ({

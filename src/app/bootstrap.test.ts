@@ -7,12 +7,6 @@ import { openPreferences } from './preferences';
 import { SessionState } from './SessionState';
 import { PrefKeys, SecureKeys } from './storeKeys';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: { expoConfig: { version: '1.3.0', extra: require('../../app.config').buildSettings } },
-}));
-
 describe('shortId', () => {
   it('keeps the alphabet order a-z, 0-9, A-Z', () => {
     expect(shortIdAlphabet).toHaveLength(62);

@@ -14,12 +14,6 @@ import {
   sendSignInRequest,
 } from './MemberSession';
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  default: { expoConfig: { version: '1.3.0', extra: require('../../app.config').buildSettings } },
-}));
-
 const answer = (overrides: Record<string, unknown> = {}) => ({
   status: '1',
   membership: { memberId: 100234, id: 'M0100234' },
