@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 import { startDevServer, type DevRouter, type DevServer } from '../server';
+import { rawRequest } from '../testClient';
 import { allRoutes } from './index';
 import { builtInToken, platformKey } from './auth';
 
@@ -17,19 +16,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.world.reset());
 
-// The test environment replaces fetch, so requests go out through node:http.
-function get(path: string, token?: string): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-    http
-      .get(`${server.url}${path}`, { headers }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      })
-      .on('error', reject);
-  });
+async function get(path: string, token?: string): Promise<{ status: number; text: string }> {
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  const { status, text } = await rawRequest(`${server.url}${path}`, { headers });
+  return { status, text };
 }
 
 async function issue(userId = '1001'): Promise<string> {
