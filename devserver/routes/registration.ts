@@ -1,7 +1,6 @@
-import { randomBytes, randomInt } from 'node:crypto';
-
 import type { DevRequest, DevResponse, DevRouter } from '../server';
 import type { World } from '../world';
+import { formFields, meetsPasswordRules, oneTimeCode, singleUseToken } from './otp';
 import { findMemberByEmail, findMemberByPhone, memberRecords, type MemberRecord } from './signin';
 
 /**
@@ -61,14 +60,6 @@ export function registrationSection(world: World): RegistrationSection {
   return world.section<RegistrationSection>('registration', () => ({ codes: [], verified: [] }));
 }
 
-const fields = (req: DevRequest): Record<string, string> => {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null) return {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(body)) if (typeof v === 'string') out[k] = v;
-  return out;
-};
-
 const failure = (status: number, body: Record<string, unknown>): DevResponse => ({
   status,
   body: { status: '0', errorCode: String(status), ...body },
@@ -86,9 +77,7 @@ function requestOtp(req: DevRequest, body: Record<string, string>): DevResponse 
   if (findMemberByPhone(world, phone, countryCode)) {
     return failure(400, { errorKey: 'ERROR_USER_EXIST', message: 'ERROR_USER_EXIST' });
   }
-  const code = world.testMode
-    ? testRegistrationCode
-    : String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = oneTimeCode(world, testRegistrationCode);
   const section = registrationSection(world);
   section.codes = section.codes.filter(
     (c) => !(c.phone === phone && c.countryCode === countryCode),
@@ -115,7 +104,7 @@ function verifyOtp(req: DevRequest, body: Record<string, string>): DevResponse {
     return failure(400, { errorKey: 'INVALID_OTP', message: 'INVALID_OTP' });
   }
   section.codes = section.codes.filter((c) => c !== pending);
-  const sessionId = `reg-${randomBytes(12).toString('hex')}`;
+  const sessionId = singleUseToken('reg');
   section.verified.push({ phone, countryCode, sessionId, expires: now + sessionLifeMs });
   return { body: { status: '1', data: { sessionId } } };
 }
@@ -127,7 +116,7 @@ function verify(req: DevRequest): DevResponse {
   if (Number(forced) === 500)
     return { status: 500, body: { status: '0', message: 'SERVER_ERROR' } };
   if (forced === 'status0') return { body: { status: '0', message: 'NOT_SENT' } };
-  const body = fields(req);
+  const body = formFields(req);
   if (body.verifyType !== 'phone') return failure(400, { message: 'INVALID_VERIFY_TYPE' });
   if (body.action === 'requestOtp') return requestOtp(req, body);
   if (body.action === 'verifyOtp') return verifyOtp(req, body);
@@ -148,7 +137,7 @@ function join(req: DevRequest): DevResponse {
     return { body: { status: '0', message: 'Registration is closed today.' } };
   if (forced === 'noMessage') return { body: { status: '0' } };
 
-  const body = fields(req);
+  const body = formFields(req);
   if (body.join !== 'true') return failure(400, { message: 'NOT_SUPPORTED' });
   const section = registrationSection(world);
   const sessionId = header(req, 'sessionId');
@@ -185,7 +174,7 @@ function join(req: DevRequest): DevResponse {
   }
   if (body.password !== body.confirm)
     return failure(400, { message: 'The passwords do not match.' });
-  if (!/^(?=.*[a-zA-Z])(?=.*\d).{8,}$/.test(body.password)) {
+  if (!meetsPasswordRules(body.password)) {
     return failure(400, { message: 'The password does not meet the rules.' });
   }
 
