@@ -69,12 +69,12 @@ function open(
 
 const fromLogin: ForgotPasswordParams = {
   type: 'phone',
-  userName: '91234567',
+  username: '91234567',
   countryCode: '+852',
 };
 const fromSettings: ForgotPasswordParams = {
   type: 'phone',
-  userName: '',
+  username: '',
   countryCode: '+852',
   sid: 'S-77',
 };
@@ -152,7 +152,7 @@ describe('opened from the login sheet', () => {
   });
 
   it('by e-mail: the e-mail heading and the "email" key', async () => {
-    const calls = open({ type: 'email', userName: 'amy@example.com', countryCode: '+852' });
+    const calls = open({ type: 'email', username: 'amy@example.com', countryCode: '+852' });
     expect(screen.getByText(text('login.emailVerify'))).toBeTruthy();
     await send();
     expect(calls[0].body).toEqual({

@@ -46,7 +46,7 @@ const now = () => Date.now();
 
 export interface ForgotPasswordParams {
   type: string;
-  userName?: string;
+  username?: string;
   countryCode?: string;
   sid?: string;
 }
@@ -63,7 +63,7 @@ export function ForgotPasswordScreen() {
 export function ForgotPasswordPage(params: ForgotPasswordParams) {
   const args: ForgotPasswordArgs = {
     type: params.type,
-    userName: params.userName ?? '',
+    username: params.username ?? '',
     countryCode: params.countryCode ?? '+852',
     sid: params.sid,
   };

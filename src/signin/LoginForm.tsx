@@ -164,7 +164,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
     const form = values.current;
     await pushPage('ForgotPasswordPage', {
       type: form.type,
-      userName: form.username,
+      username: form.username,
       countryCode: '+852',
     });
     if (mounted.current) void openPasswordSheet();

@@ -217,7 +217,7 @@ describe('the password sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('signin.password.forgot')));
     expect(pushPage).toHaveBeenCalledWith('ForgotPasswordPage', {
       type: 'phone',
-      userName: '91234567',
+      username: '91234567',
       countryCode: '+852',
     });
     expect(await screen.findByTestId('signin.password.sheet')).toBeTruthy();

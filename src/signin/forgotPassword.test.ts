@@ -16,15 +16,15 @@ import {
 } from './forgotPassword';
 
 const tr = (key: string) => `<${key}>`;
-const phone: ForgotPasswordArgs = { type: 'phone', userName: '91234567', countryCode: '+852' };
+const phone: ForgotPasswordArgs = { type: 'phone', username: '91234567', countryCode: '+852' };
 const email: ForgotPasswordArgs = {
   type: 'email',
-  userName: 'amy@example.com',
+  username: 'amy@example.com',
   countryCode: '+852',
 };
 const settings: ForgotPasswordArgs = {
   type: 'phone',
-  userName: '',
+  username: '',
   countryCode: '+852',
   sid: 'S1',
 };
@@ -34,8 +34,8 @@ describe('address text', () => {
     ['phone', phone, '+852 91234567'],
     ['e-mail', email, 'amy@example.com'],
     ['session mode without user name', settings, '<login.verifyByPhone>'],
-    ['session mode with a user name', { ...settings, userName: '91234567' }, '+852 91234567'],
-    ['empty sid is not session mode', { ...phone, userName: '', sid: '' }, '+852 '],
+    ['session mode with a user name', { ...settings, username: '91234567' }, '+852 91234567'],
+    ['empty sid is not session mode', { ...phone, username: '', sid: '' }, '+852 '],
   ])('%s', (_, args, expected) => {
     expect(addressText(args, tr)).toBe(expected);
   });

@@ -10,7 +10,7 @@ export interface ForgotPasswordArgs {
   /** "phone" or "email". */
   type: string;
   /** Phone number without country code, or e-mail address; empty from the settings. */
-  userName: string;
+  username: string;
   countryCode: string;
   /** The CRM session of a signed-in member; non-empty means session mode. */
   sid?: string;
@@ -22,8 +22,8 @@ export function isSessionMode(args: Pick<ForgotPasswordArgs, 'sid'>): boolean {
 
 /** The address shown in the box and in step 2. */
 export function addressText(args: ForgotPasswordArgs, tr: (key: string) => string): string {
-  if (!isSessionMode(args) || args.userName !== '') {
-    return args.type === 'phone' ? `${args.countryCode} ${args.userName}` : args.userName;
+  if (!isSessionMode(args) || args.username !== '') {
+    return args.type === 'phone' ? `${args.countryCode} ${args.username}` : args.username;
   }
   return tr('login.verifyByPhone');
 }
@@ -41,9 +41,9 @@ export function passwordOtpBody(
   if (!isSessionMode(args)) {
     if (args.type === 'phone') {
       body.countryCode = args.countryCode;
-      body.phone = args.userName;
+      body.phone = args.username;
     } else if (args.type === 'email') {
-      body.email = args.userName;
+      body.email = args.username;
     }
   }
   if (action === 'verifyOtp') body.code = code ?? '';
