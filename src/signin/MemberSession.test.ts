@@ -44,13 +44,23 @@ describe('memberSessionFromAnswer', () => {
     ['no memberId and no id', { membership: {} }],
     ['no memberId', { membership: { id: 'M1' } }],
     ['a null memberId', { membership: { memberId: null, id: 'M1' } }],
-    ['no id', { membership: { memberId: 5 } }],
     ['an empty memberId', { membership: { memberId: '', id: 'M1' } }],
     ['a name that is not text', { name: null }],
     ['no session id', { sessionId: undefined }],
     ['a session id that is an object', { sessionId: { id: 1 } }],
   ])('names nobody for an answer with %s', (_, overrides) => {
     expect(memberSessionFromAnswer(answer(overrides))).toBeUndefined();
+  });
+
+  it.each([
+    ['no id', { memberId: 5 }, '5', ''],
+    ['a null id', { memberId: '77', id: null }, '77', ''],
+    ['a numeric id', { memberId: '77', id: 9001 }, '77', '9001'],
+  ])('signs in with the member id as user id for %s', (_, membership, userId, membershipId) => {
+    expect(memberSessionFromAnswer(answer({ membership }))).toMatchObject({
+      userId,
+      membershipId,
+    });
   });
 
   it.each([null, 'text', 42, []])('names nobody for the body %p', (body) => {

@@ -34,20 +34,26 @@ function idText(value: unknown): string | undefined {
 
 /**
  * The member of a sign-in answer, or nothing when the answer names no member: a missing
- * `membership`, member id or membership id, a name that is not text, or no session id.
- * A numeric id or session id becomes its decimal text.
+ * `membership` or member id (the user id), a name that is not text, or a session id that is
+ * neither text nor a number. A numeric id or session id becomes its decimal text; a missing
+ * membership id is kept as empty text rather than as the text "undefined".
  */
 export function memberSessionFromAnswer(body: unknown): MemberSession | undefined {
   const reply = parseCrmReply(body);
   const membership = reply.membership;
   if (!membership || reply.name === undefined) return undefined;
   const userId = idText(membership.memberId);
-  const membershipId = idText(membership.id);
+  // Without a member id the user id would be "null" and a guest would count as a member.
+  if (userId === undefined) return undefined;
+  // `setUser` refuses a session id that is not text; nothing is written for such an answer.
   const sessionId = textOf(reply.sessionId);
-  if (userId === undefined || membershipId === undefined || sessionId === undefined) {
-    return undefined;
-  }
-  return { userId, membershipId, userName: reply.name.replace(/,/g, ' '), sessionId };
+  if (sessionId === undefined) return undefined;
+  return {
+    userId,
+    membershipId: idText(membership.id) ?? '',
+    userName: reply.name.replace(/,/g, ' '),
+    sessionId,
+  };
 }
 
 /** Compact JSON with the keys in their fixed order. */
