@@ -153,7 +153,7 @@ export async function startDevServer(
   const router = new DevRouter();
   for (const install of modules) install(router);
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -215,6 +215,20 @@ export async function startDevServer(
     }
     res.writeHead(status, headers);
     res.end(payload);
+  };
+
+  // A malformed address (a bad percent escape) is the client's fault; it must not end the
+  // process through an unhandled rejection.
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const status = error instanceof URIError ? 400 : 500;
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ status: '0', message: status === 400 ? 'bad request' : 'error' }));
+    });
   });
 
   await new Promise<void>((resolve) =>

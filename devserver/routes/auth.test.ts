@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { startDevServer, type DevRouter, type DevServer } from '../server';
 import { rawRequest } from '../testClient';
 import { allRoutes } from './index';
@@ -60,5 +64,22 @@ describe('devserver credentials', () => {
     const empty = await get('/token/refresh/TJ');
     expect(empty.status).toBe(204);
     expect(empty.text).toBe('');
+  });
+});
+
+describe('devserver robustness', () => {
+  it('answers 400 to a malformed address and keeps serving, also with a web build', async () => {
+    const webDir = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    writeFileSync(path.join(webDir, 'index.html'), '<html></html>');
+    const withWeb = await startDevServer(allRoutes, { testMode: true, webDir });
+    try {
+      for (const url of [`${server.url}/token/refresh/%E0%A4%A`, `${withWeb.url}/%E0%A4%A`]) {
+        expect((await rawRequest(url)).status).toBe(400);
+      }
+      expect((await get('/probe', builtInToken)).status).toBe(200);
+      expect((await rawRequest(`${withWeb.url}/dl-home`)).text).toBe('<html></html>');
+    } finally {
+      await withWeb.close();
+    }
   });
 });
