@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { encodedSetting } from './buildSettings';
+import { SecureStore } from './SecureStore';
 
 function pageOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
@@ -59,6 +60,7 @@ export const AppConstants = {
   digitPattern: /[0-9]/,
   letterPattern: /[a-zA-Z]/,
   whitespacePattern: /\s/,
+  SecureStore,
 } as const;
 
 /** Address of a file kept by the app back end; the name is appended as it is. */

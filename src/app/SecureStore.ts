@@ -34,3 +34,6 @@ export async function secureWrite(key: string, value: string): Promise<void> {
 export async function secureDelete(key: string): Promise<void> {
   await secureStorage.get().deleteItem(key);
 }
+
+/** The one encrypted store of the run as a single object (`AppConstants.SecureStore`). */
+export const SecureStore = Object.freeze({ secureRead, secureWrite, secureDelete });

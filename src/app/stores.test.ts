@@ -77,6 +77,13 @@ describe('preferences', () => {
 });
 
 describe('SecureStore', () => {
+  it('is the one store, also reached through AppConstants', async () => {
+    await AppConstants.SecureStore.secureWrite(SecureKeys.guestId, 'Guest-abc');
+    expect(await secureRead(SecureKeys.guestId)).toBe('Guest-abc');
+    await AppConstants.SecureStore.secureDelete(SecureKeys.guestId);
+    expect(await AppConstants.SecureStore.secureRead(SecureKeys.guestId)).toBeNull();
+  });
+
   it('clears every key when a value cannot be decrypted', async () => {
     await secureWrite(SecureKeys.userId, 'M1');
     await secureWrite(SecureKeys.deviceId, 'dev');
