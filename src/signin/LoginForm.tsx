@@ -162,12 +162,15 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
     if (action !== 'forgot' || !mounted.current) return;
     // Pages sit under the sheets, so the sheet steps aside while the reset page is open.
     const form = values.current;
+    const seen = session.notificationCount;
     await pushPage('ForgotPasswordPage', {
       type: form.type,
       username: form.username,
       countryCode: '+852',
     });
-    if (mounted.current) void openPasswordSheet();
+    // A notification meanwhile (a reset signs out) rebuilt the stack: this page is gone even
+    // if it has not unmounted yet, and a sheet now would stand over the new stack.
+    if (mounted.current && session.notificationCount === seen) void openPasswordSheet();
   };
 
   const loginWithPassword = async (password: string): Promise<void> => {

@@ -223,6 +223,26 @@ describe('the password sheet', () => {
     expect(await screen.findByTestId('signin.password.sheet')).toBeTruthy();
   });
 
+  it('does not reopen the sheet when the reset signed out and the stack was rebuilt', async () => {
+    let closeReset!: () => void;
+    jest
+      .mocked(pushPage)
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (closeReset = () => resolve(undefined))),
+      );
+    await open({ 'check.json': { flow: 'login' } });
+    await submitPhone('91234567');
+    await act(async () => fireEvent.press(screen.getByTestId('signin.password.forgot')));
+    expect(screen.queryByTestId('signin.password.sheet')).toBeNull();
+    // The reset signs out: the session notifies, and the root settles every page it had.
+    await act(async () => {
+      session.notify();
+      closeReset();
+    });
+    await settle();
+    expect(screen.queryByTestId('signin.password.sheet')).toBeNull();
+  });
+
   it('shows the password in clear with the eye', async () => {
     await open({ 'check.json': { flow: 'login' } });
     await submitPhone('91234567');
