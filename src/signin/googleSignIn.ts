@@ -8,7 +8,8 @@ import { googleSignIn } from '../platform/googleSignIn';
 let configured: Promise<void> | undefined;
 let running: Promise<string> | undefined;
 
-function ensureConfigured(): Promise<void> {
+/** Starts the Google sign-in facility with the OAuth server client id, once per run. */
+export function initGoogleSignIn(): Promise<void> {
   configured ??= googleSignIn
     .get()
     .configure(plainSetting('googleClientId'))
@@ -23,7 +24,7 @@ function ensureConfigured(): Promise<void> {
 export function getGoogleIdToken(): Promise<string> {
   running ??= (async () => {
     try {
-      await ensureConfigured();
+      await initGoogleSignIn();
       return await googleSignIn.get().signIn();
     } finally {
       running = undefined;
