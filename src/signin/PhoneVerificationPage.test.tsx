@@ -113,6 +113,7 @@ describe('opened from the phone tab', () => {
     expect(
       screen.getByText(translate('login.verifyStep2', { value: '+852 98765432' })),
     ).toBeTruthy();
+    expect(lastFocused()).toBe('signin.verify.codeBox.0');
 
     await typeCode('12345');
     expect(bodies).toHaveLength(1);

@@ -101,6 +101,11 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
   const [verifying, setVerifying] = useState(false);
   const autoRequested = useRef(false);
   const countdown = useCountdown();
+  // Counts the codes sent; each one puts the focus into the first box once it is drawn.
+  const [codesSent, setCodesSent] = useState(0);
+  useEffect(() => {
+    if (codesSent > 0) boxes.current[0]?.focus();
+  }, [codesSent]);
 
   const setDigits = (next: string[]) => {
     digitsRef.current = next;
@@ -149,7 +154,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
       setCodeSent(true);
       setDigits(emptyCodeDigits());
       setCodeError(undefined);
-      setTimeout(() => boxes.current[0]?.focus(), 0);
+      setCodesSent((n) => n + 1);
       countdown.start();
     } catch (error) {
       if (!mounted.current) return;
@@ -358,8 +363,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: scaleFont(22),
     color: AppColors.Black,
+    // The browser's own focus ring would hide the box's border.
     outlineWidth: 0,
-    outlineColor: 'transparent',
+    outlineStyle: 'solid',
   },
   verifying: { marginTop: scaleHeight(12) },
 });
