@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { startDevServer, type DevRouter, type DevServer } from '../../devserver/server';
+import { startDevServer, type DevRouter } from '../../devserver/server';
 import { allRoutes } from '../../devserver/routes';
 import { authSection, builtInToken, platformKey } from '../../devserver/routes/auth';
 import type { LoggedRequest } from '../../devserver/world';
-import { ApiClient } from './ApiClient';
 import { tokenLifetimeMs } from './AuthInterceptor';
 import { HttpError } from './HttpError';
 import { openPreferences } from './preferences';
 import { writeSessionCredential } from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
+import { withDevServerApi } from '../../test/devServerApi';
 
 /** Echo routes on each back end, so a test can see what arrived and shape the answer. */
 function echoRoutes(router: DevRouter): void {
@@ -36,34 +36,20 @@ function echoRoutes(router: DevRouter): void {
   router.get('/slow', () => ({ delayMs: 400, body: 'late' }));
 }
 
-let server: DevServer;
-let api: ApiClient;
-
-beforeAll(async () => {
-  server = await startDevServer([...allRoutes, echoRoutes], { testMode: true });
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.world.reset();
-  api = new ApiClient({
-    appBaseUrl: () => server.url,
-    platformBaseUrl: () => `${server.url}/platform`,
-    appVersion: async () => '1.3.0',
-  });
-});
+const dev = withDevServerApi([...allRoutes, echoRoutes]);
 
 afterEach(() => jest.restoreAllMocks());
 
 const sent = (path: string): LoggedRequest[] =>
-  server.world.requests.filter((r) => r.path === path);
+  dev.server.world.requests.filter((r) => r.path === path);
 const refreshes = (): LoggedRequest[] =>
-  server.world.requests.filter((r) => r.path.startsWith('/token/refresh/'));
-const switches = (values: Record<string, unknown>) => Object.assign(server.world.switches, values);
+  dev.server.world.requests.filter((r) => r.path.startsWith('/token/refresh/'));
+const switches = (values: Record<string, unknown>) =>
+  Object.assign(dev.server.world.switches, values);
 
 async function storeValidToken(): Promise<string> {
   const token = 'tok-valid';
-  authSection(server.world).issued.push({ token, userId: '1001' });
+  authSection(dev.server.world).issued.push({ token, userId: '1001' });
   fakePlatform.secure.data.set(SecureKeys.tokenId, token);
   const prefs = await openPreferences();
   await prefs.setPrefInt(PrefKeys.tokenIdExpired, Date.now() + 60_000);
@@ -74,7 +60,7 @@ describe('token refresh', () => {
   it('refreshes before the first app back-end request, with the built-in token, and stores the new token', async () => {
     fakePlatform.secure.data.set(SecureKeys.userId, '1001');
     const before = Date.now();
-    const answer = await api.httpGet<{ path: string }>('/echo');
+    const answer = await dev.api.httpGet<{ path: string }>('/echo');
     expect(answer.status).toBe(200);
 
     const [refresh, ...more] = refreshes();
@@ -82,7 +68,7 @@ describe('token refresh', () => {
     expect(refresh.path).toBe('/token/refresh/1001');
     expect(refresh.headers.authorization).toBe(`Bearer ${builtInToken}`);
 
-    const issued = authSection(server.world).issued;
+    const issued = authSection(dev.server.world).issued;
     expect(issued).toEqual([{ token: expect.any(String), userId: '1001' }]);
     expect(sent('/echo')[0].headers.authorization).toBe(`Bearer ${issued[0].token}`);
     expect(fakePlatform.secure.data.get(SecureKeys.tokenId)).toBe(issued[0].token);
@@ -93,12 +79,12 @@ describe('token refresh', () => {
     expect(tokenLifetimeMs).toBe(28_500_000);
 
     // Valid now: the next request needs no refresh.
-    await api.httpGet('/echo');
+    await dev.api.httpGet('/echo');
     expect(refreshes()).toHaveLength(1);
   });
 
   it('asks for "TJ" when no user id is stored', async () => {
-    await api.httpGet('/echo');
+    await dev.api.httpGet('/echo');
     expect(refreshes().map((r) => r.path)).toEqual(['/token/refresh/TJ']);
   });
 
@@ -107,18 +93,18 @@ describe('token refresh', () => {
     async (n) => {
       switches({ refreshDelayMs: 100 });
       const answers = await Promise.all(
-        Array.from({ length: n }, (_, i) => api.httpGet('/echo', { params: { i } })),
+        Array.from({ length: n }, (_, i) => dev.api.httpGet('/echo', { params: { i } })),
       );
       expect(answers.every((a) => a.status === 200)).toBe(true);
       expect(refreshes()).toHaveLength(1);
-      const [{ token }] = authSection(server.world).issued;
+      const [{ token }] = authSection(dev.server.world).issued;
       const echoes = sent('/echo');
       expect(echoes).toHaveLength(n);
       expect(new Set(echoes.map((r) => r.headers.authorization))).toEqual(
         new Set([`Bearer ${token}`]),
       );
-      expect(api.interceptor.refreshing).toBe(false);
-      expect(api.interceptor.parkedRequests).toHaveLength(0);
+      expect(dev.api.interceptor.refreshing).toBe(false);
+      expect(dev.api.interceptor.parkedRequests).toHaveLength(0);
     },
   );
 
@@ -130,7 +116,7 @@ describe('token refresh', () => {
     const now = 1_750_000_000_000;
     jest.spyOn(Date, 'now').mockReturnValue(now);
     await (await openPreferences()).setPrefInt(PrefKeys.tokenIdExpired, now + offset);
-    await api.httpGet('/echo');
+    await dev.api.httpGet('/echo');
     expect(refreshes()).toHaveLength(expected);
   });
 
@@ -141,9 +127,9 @@ describe('token refresh', () => {
     switches({ refreshStatus: 500, refreshDelayMs: 100 });
 
     const results = await Promise.allSettled([
-      api.httpGet('/echo'),
-      api.httpPost('/echo', { a: 1 }),
-      api.httpDelete('/echo'),
+      dev.api.httpGet('/echo'),
+      dev.api.httpPost('/echo', { a: 1 }),
+      dev.api.httpDelete('/echo'),
     ]);
     for (const result of results) {
       expect(result.status).toBe('rejected');
@@ -155,20 +141,20 @@ describe('token refresh', () => {
     expect(refreshes()).toHaveLength(1);
     expect(fakePlatform.secure.data.get(SecureKeys.tokenId)).toBe('tok-valid');
     expect(prefs.getPrefInt(PrefKeys.tokenIdExpired)).toBe(5);
-    expect(api.interceptor.parkedRequests).toHaveLength(0);
+    expect(dev.api.interceptor.parkedRequests).toHaveLength(0);
 
     // The next request tries again.
     switches({ refreshStatus: 200, refreshDelayMs: 0 });
-    await expect(api.httpGet('/echo')).resolves.toMatchObject({ status: 200 });
+    await expect(dev.api.httpGet('/echo')).resolves.toMatchObject({ status: 200 });
     expect(refreshes()).toHaveLength(2);
   });
 
   it('sends the starter and the parked requests with their old token when the refresh answers 204', async () => {
     switches({ refreshStatus: 204, refreshDelayMs: 100 });
     const answers = await Promise.all([
-      api.httpGet('/echo'),
-      api.httpGet('/echo'),
-      api.httpGet('/echo'),
+      dev.api.httpGet('/echo'),
+      dev.api.httpGet('/echo'),
+      dev.api.httpGet('/echo'),
     ]);
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     expect(refreshes()).toHaveLength(1);
@@ -176,14 +162,14 @@ describe('token refresh', () => {
       Array(3).fill(`Bearer ${builtInToken}`),
     );
     expect(fakePlatform.secure.data.has(SecureKeys.tokenId)).toBe(false);
-    expect(api.interceptor.refreshing).toBe(false);
+    expect(dev.api.interceptor.refreshing).toBe(false);
   });
 });
 
 describe('platform requests', () => {
   it('go out at once with the platform key, the form type and the session id, without a refresh', async () => {
     await writeSessionCredential('sess-42');
-    const answer = await api.httpPost<{ path: string; contentType: string }>(
+    const answer = await dev.api.httpPost<{ path: string; contentType: string }>(
       '/vorlix/ptapi/v1/echo.json',
       { mobile: '+852', name: 'Chan Tai Man & Co', zeta: 'z', alpha: 'a' },
       { headers: { 'Content-Type': 'application/json' } },
@@ -200,7 +186,7 @@ describe('platform requests', () => {
 
   it('carry no session id header when none is stored, and encode query values', async () => {
     await writeSessionCredential('');
-    await api.httpGet('/vorlix/ptapi/v1/echo.json', {
+    await dev.api.httpGet('/vorlix/ptapi/v1/echo.json', {
       params: { mobile: '+852 9', empty: undefined },
     });
     const [request] = sent('/platform/ptapi/v1/echo.json');
@@ -209,10 +195,10 @@ describe('platform requests', () => {
   });
 
   it('use the PUT and DELETE methods of their names', async () => {
-    const put = await api.httpRequest<{ method: string }>('/vorlix/ptapi/v1/echo.json', {
+    const put = await dev.api.httpRequest<{ method: string }>('/vorlix/ptapi/v1/echo.json', {
       join: true,
     });
-    const del = await api.httpDelete<{ method: string }>('/vorlix/ptapi/v1/echo.json');
+    const del = await dev.api.httpDelete<{ method: string }>('/vorlix/ptapi/v1/echo.json');
     expect([put.data.method, del.data.method]).toEqual(['PUT', 'DELETE']);
     expect(sent('/platform/ptapi/v1/echo.json')[0].rawBody).toBe('join=true');
   });
@@ -224,7 +210,7 @@ describe('app back-end requests', () => {
     { label: 'a caller-given content type', given: 'text/plain', expected: 'text/plain' },
   ])('with $label are sent as $expected', async ({ given, expected }) => {
     await storeValidToken();
-    await api.httpPost('/echo', given ? 'raw text' : { a: 1 }, {
+    await dev.api.httpPost('/echo', given ? 'raw text' : { a: 1 }, {
       headers: given ? { 'Content-Type': given } : undefined,
     });
     expect(sent('/echo')[0].headers['content-type']).toContain(expected);
@@ -232,8 +218,8 @@ describe('app back-end requests', () => {
 
   it('decode JSON answers and keep other bodies as text', async () => {
     await storeValidToken();
-    const json = await api.httpGet<{ method: string }>('/echo');
-    const text = await api.httpGet<string>('/text');
+    const json = await dev.api.httpGet<{ method: string }>('/echo');
+    const text = await dev.api.httpGet<string>('/text');
     expect(json.data.method).toBe('GET');
     expect(text.data).toBe('plain words');
     expect(json.headers['content-type']).toContain('application/json');
@@ -242,7 +228,7 @@ describe('app back-end requests', () => {
   it('carry the App-Version header once the version is known', async () => {
     await storeValidToken();
     await new Promise((r) => setTimeout(r, 0));
-    await api.httpGet('/echo');
+    await dev.api.httpGet('/echo');
     expect(sent('/echo')[0].headers['app-version']).toBe('1.3.0');
   });
 });
@@ -250,7 +236,7 @@ describe('app back-end requests', () => {
 describe('full addresses', () => {
   it('go out without credentials and without a refresh, also while the token is expired', async () => {
     await writeSessionCredential('sess-42');
-    const answer = await api.httpGet(`${server.url}/ordering/check`, {
+    const answer = await dev.api.httpGet(`${dev.server.url}/ordering/check`, {
       params: { format: 'json' },
     });
     expect(answer.status).toBe(200);
@@ -265,7 +251,7 @@ describe('full addresses', () => {
 describe('HttpError', () => {
   it('carries the status and decoded body of an answer outside 200 to 299', async () => {
     await storeValidToken();
-    const error = (await api.httpPost('/fail', { x: 1 }).catch((e) => e)) as HttpError;
+    const error = (await dev.api.httpPost('/fail', { x: 1 }).catch((e) => e)) as HttpError;
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({
       kind: 'badResponse',
@@ -279,26 +265,29 @@ describe('HttpError', () => {
   it('tells a refused credential (401) from success', async () => {
     await storeValidToken();
     switches({ authTokensExpired: true });
-    await expect(api.httpGet('/echo')).rejects.toMatchObject({ kind: 'badResponse', status: 401 });
+    await expect(dev.api.httpGet('/echo')).rejects.toMatchObject({
+      kind: 'badResponse',
+      status: 401,
+    });
   });
 
   it('reports a time-out, a broken connection and a cancelled request by kind', async () => {
     await storeValidToken();
-    api.client.defaults.timeout = 50;
-    await expect(api.httpGet('/slow')).rejects.toMatchObject({
+    dev.api.client.defaults.timeout = 50;
+    await expect(dev.api.httpGet('/slow')).rejects.toMatchObject({
       kind: 'timeout',
       status: undefined,
     });
 
     const controller = new AbortController();
-    const cancelled = api.httpGet('/slow', { signal: controller.signal });
+    const cancelled = dev.api.httpGet('/slow', { signal: controller.signal });
     controller.abort();
     await expect(cancelled).rejects.toMatchObject({ kind: 'cancel' });
 
     const closed = await startDevServer([]);
     const url = closed.url;
     await closed.close();
-    await expect(api.httpGet(`${url}/nothing`)).rejects.toMatchObject({ kind: 'connection' });
+    await expect(dev.api.httpGet(`${url}/nothing`)).rejects.toMatchObject({ kind: 'connection' });
   });
 
   it('never shows a request header value or a request body in its text', async () => {
@@ -312,17 +301,17 @@ describe('HttpError', () => {
         (e) => errors.push(e),
       );
 
-    await keep(api.httpPost('/fail?password=pw-Secret-123', { password: 'pw-Secret-123' }));
-    await keep(api.httpPost('/vorlix/ptapi/v1/missing.json', { password: 'pw-Secret-123' }));
+    await keep(dev.api.httpPost('/fail?password=pw-Secret-123', { password: 'pw-Secret-123' }));
+    await keep(dev.api.httpPost('/vorlix/ptapi/v1/missing.json', { password: 'pw-Secret-123' }));
     switches({ authTokensExpired: true });
-    await keep(api.httpGet('/echo', { headers: { 'X-Extra': 'pw-Secret-123' } }));
+    await keep(dev.api.httpGet('/echo', { headers: { 'X-Extra': 'pw-Secret-123' } }));
     // A refresh that fails: the failing request carries the built-in token.
     await (await openPreferences()).setPrefInt(PrefKeys.tokenIdExpired, 0);
     switches({ refreshStatus: 503 });
-    await keep(api.httpGet('/echo'));
-    api.client.defaults.timeout = 50;
+    await keep(dev.api.httpGet('/echo'));
+    dev.api.client.defaults.timeout = 50;
     switches({ refreshStatus: 200, authTokensExpired: false });
-    await keep(api.httpGet('/slow'));
+    await keep(dev.api.httpGet('/slow'));
 
     expect(errors).toHaveLength(5);
     for (const error of errors) {

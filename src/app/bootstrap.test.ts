@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { allRoutes } from '../../devserver/routes';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { ApiClient } from './ApiClient';
+import { withDevServerApi } from '../../test/devServerApi';
 import { bootstrapSession, checkBackgroundSetup, shortId, shortIdAlphabet } from './bootstrap';
 import { openPreferences } from './preferences';
 import { SessionState } from './SessionState';
@@ -36,27 +34,15 @@ describe('shortId', () => {
 });
 
 describe('checkBackgroundSetup', () => {
-  let server: DevServer;
-  let api: ApiClient;
-
-  beforeAll(async () => {
-    server = await startDevServer(allRoutes, { testMode: true });
-  });
-  afterAll(() => server.close());
+  const dev = withDevServerApi();
 
   beforeEach(() => {
-    server.world.reset();
-    api = new ApiClient({
-      appBaseUrl: () => server.url,
-      platformBaseUrl: () => `${server.url}/platform`,
-      appVersion: async () => '1.3.0',
-    });
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
   const switches = (values: Record<string, unknown>) =>
-    Object.assign(server.world.switches, values);
+    Object.assign(dev.server.world.switches, values);
 
   function session(appVersion = '1.3.0'): SessionState & { notified: number } {
     const s = new SessionState({ appVersion, firstTime: false }) as SessionState & {
@@ -72,8 +58,8 @@ describe('checkBackgroundSetup', () => {
   it('sends the five GETs and applies page size and dine-in without notifying', async () => {
     switches({ couponPageSize: '50', dineIn: true });
     const s = session();
-    await checkBackgroundSetup(api, s);
-    const paths = server.world.requests.map((r) => r.path);
+    await checkBackgroundSetup(dev.api, s);
+    const paths = dev.server.world.requests.map((r) => r.path);
     expect(paths).toEqual(
       expect.arrayContaining([
         '/option/get/couponPageSize',
@@ -99,7 +85,7 @@ describe('checkBackgroundSetup', () => {
     switches({ couponPageSize: value });
     const s = session();
     s.couponPageSize = 1;
-    await checkBackgroundSetup(api, s);
+    await checkBackgroundSetup(dev.api, s);
     expect(s.couponPageSize).toBe(expected);
   });
 
@@ -111,7 +97,7 @@ describe('checkBackgroundSetup', () => {
   ])('with the theme switch "%s" sets brightness %d', async (value, brightness) => {
     switches({ themeSwitch: value });
     const s = session();
-    await checkBackgroundSetup(api, s);
+    await checkBackgroundSetup(dev.api, s);
     await flush();
     expect(s.brightness).toBe(brightness);
     expect(s.notified).toBe(brightness === 1 ? 1 : 0);
@@ -137,7 +123,7 @@ describe('checkBackgroundSetup', () => {
       });
       if (ignored) await (await openPreferences()).setPrefString(PrefKeys.ignoreVersion, ignored);
       const s = session(installed);
-      await checkBackgroundSetup(api, s);
+      await checkBackgroundSetup(dev.api, s);
       expect(s.needsUpgrade).toBe(raised);
       if (raised) {
         expect(JSON.parse(s.upgradeInfo)).toMatchObject({ current, forcedUpgrade: forced });
@@ -158,7 +144,7 @@ describe('checkBackgroundSetup', () => {
     switches({ maintenanceWindow: { start_ts: '2026-03-02 10:00', end_ts: '2026-03-02 12:00' } });
     const [h, m] = time.split(':').map(Number);
     const s = session();
-    await checkBackgroundSetup(api, s, () => new Date(2026, 2, 2, h, m, 30));
+    await checkBackgroundSetup(dev.api, s, () => new Date(2026, 2, 2, h, m, 30));
     expect(s.underMaintenance).toBe(raised);
     expect(s.maintenanceEndTime).toBe(raised ? '2026-03-02 12:00' : '');
   });
@@ -166,7 +152,7 @@ describe('checkBackgroundSetup', () => {
   it('keeps a raised maintenance flag when the window has passed', async () => {
     const s = session();
     s.underMaintenance = true;
-    await checkBackgroundSetup(api, s);
+    await checkBackgroundSetup(dev.api, s);
     expect(s.underMaintenance).toBe(true);
   });
 
@@ -184,7 +170,7 @@ describe('checkBackgroundSetup', () => {
       maintenance: true,
     });
     const s = session('1.0.0');
-    await checkBackgroundSetup(api, s);
+    await checkBackgroundSetup(dev.api, s);
     await flush();
     expect(s.couponPageSize).toBe(200);
     expect(s.dineInEnabled).toBe(false);
@@ -205,7 +191,7 @@ describe('checkBackgroundSetup', () => {
       dineIn: 'TRUE',
     });
     const s = session();
-    await checkBackgroundSetup(api, s);
+    await checkBackgroundSetup(dev.api, s);
     expect(s.underMaintenance).toBe(false);
     expect(s.needsUpgrade).toBe(false);
     expect(s.couponPageSize).toBe(12);
@@ -219,7 +205,7 @@ describe('checkBackgroundSetup', () => {
         '11111111-2222-4333-8444-555555555555',
       );
       const s = session();
-      await bootstrapSession(api, s);
+      await bootstrapSession(dev.api, s);
       await flush();
       expect(s.userId).toBe('Guest-aa0aa0aa0aa0');
       expect(s.userName).toBe('Guest');
@@ -237,7 +223,7 @@ describe('checkBackgroundSetup', () => {
       fakePlatform.device.rootedError = new Error('cannot tell');
       const s = session();
       s.userId = '1001';
-      await bootstrapSession(api, s);
+      await bootstrapSession(dev.api, s);
       expect(s.userId).toBe('1001');
       expect(s.deviceId).toBe('dev-1');
       expect(s.rooted).toBe(false);
@@ -248,7 +234,7 @@ describe('checkBackgroundSetup', () => {
     it('marks a rooted device', async () => {
       fakePlatform.device.rooted = true;
       const s = session();
-      await bootstrapSession(api, s);
+      await bootstrapSession(dev.api, s);
       expect(s.rooted).toBe(true);
     });
   });

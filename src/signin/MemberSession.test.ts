@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { allRoutes } from '../../devserver/routes';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { ApiClient } from '../app/ApiClient';
 import { HttpError } from '../app/HttpError';
 import { SessionState } from '../app/SessionState';
 import { SecureKeys } from '../app/storeKeys';
@@ -13,6 +10,7 @@ import {
   saveMemberSession,
   sendSignInRequest,
 } from './MemberSession';
+import { withDevServerApi } from '../../test/devServerApi';
 
 const answer = (overrides: Record<string, unknown> = {}) => ({
   status: '1',
@@ -126,24 +124,10 @@ describe('saveMemberSession', () => {
 });
 
 describe('the sign-in request', () => {
-  let server: DevServer;
-  let api: ApiClient;
-
-  beforeAll(async () => {
-    server = await startDevServer(allRoutes, { testMode: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.world.reset();
-    api = new ApiClient({
-      appBaseUrl: () => server.url,
-      platformBaseUrl: () => `${server.url}/platform`,
-      appVersion: async () => '1.3.0',
-    });
-  });
+  const dev = withDevServerApi();
 
   const lastLogin = () =>
-    server.world.requests.filter((r) => r.path.endsWith('/login.json')).pop()!;
+    dev.server.world.requests.filter((r) => r.path.endsWith('/login.json')).pop()!;
 
   it.each([
     [0, 'en'],
@@ -153,7 +137,7 @@ describe('the sign-in request', () => {
     'with lang %i asks for locale %s and sends the form-encoded credentials',
     async (lang, locale) => {
       const reply = await sendSignInRequest(
-        api,
+        dev.api,
         { username: '91234567', password: 'Passw0rd', type: 'phone' },
         lang,
       );
@@ -168,7 +152,7 @@ describe('the sign-in request', () => {
 
   it('encodes an e-mail and a password with reserved characters', async () => {
     await sendSignInRequest(
-      api,
+      dev.api,
       { username: 'a+b@example.com', password: 'p&w=1 %', type: 'email' },
       0,
     ).catch(() => undefined);
@@ -178,18 +162,22 @@ describe('the sign-in request', () => {
   });
 
   it('counts any 2xx answer as success and fails only with an HttpError', async () => {
-    server.world.switches.crmLogin = 'noMembership';
-    const reply = await sendSignInRequest(api, { username: 'x', password: 'y', type: 'email' }, 0);
+    dev.server.world.switches.crmLogin = 'noMembership';
+    const reply = await sendSignInRequest(
+      dev.api,
+      { username: 'x', password: 'y', type: 'email' },
+      0,
+    );
     expect(reply.status).toBe(200);
-    server.world.switches.crmLogin = 403;
+    dev.server.world.switches.crmLogin = 403;
     await expect(
-      sendSignInRequest(api, { username: '91234567', password: 'Passw0rd', type: 'phone' }, 0),
+      sendSignInRequest(dev.api, { username: '91234567', password: 'Passw0rd', type: 'phone' }, 0),
     ).rejects.toMatchObject({ status: 403 });
   });
 
   it('fails with 401 for a wrong password', async () => {
     const failure = await sendSignInRequest(
-      api,
+      dev.api,
       { username: 'member@example.com', password: 'wrong!', type: 'email' },
       0,
     ).catch((e: unknown) => e);
