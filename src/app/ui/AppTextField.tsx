@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/AppTheme';
@@ -101,6 +101,13 @@ export function AppTextField(props: AppTextFieldProps) {
   );
 }
 
+// The browser draws its focus ring on a focused input (style "auto" ignores a zero width);
+// the field has no border, focused or not.
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   input: {
     color: AppColors.OrangeS32,
@@ -108,7 +115,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderWidth: 0,
     fontSize: 16,
-    // the web draws a focus outline on inputs; the field has no border
     outlineWidth: 0,
+    ...noFocusRing,
   },
 });
