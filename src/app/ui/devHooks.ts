@@ -3,16 +3,7 @@
  * the test set `__E2E__` before the app loaded; a normal run exposes nothing.
  */
 import { hasOverlay } from '../navigation/overlays';
-import {
-  messageBarHost,
-  showBiometricDialog,
-  showConfirmDialog,
-  showErrorSnackBar,
-  showLoadingDialog,
-  showSuccessSnackBar,
-  showToast,
-  showWarningSnackBar,
-} from './dialogs';
+import * as ui from './dialogs';
 
 declare global {
   var __E2E__: boolean | undefined;
@@ -25,16 +16,16 @@ export function installUiTestHooks(): void {
   globalThis.__ui = {
     hasOverlay,
     confirm: (title: string, confirmText: string, subtitle?: string) =>
-      showConfirmDialog(true, () => undefined, confirmText, title, { subtitle }),
+      ui.showConfirmDialog(true, () => undefined, confirmText, title, { subtitle }),
     loading: () => {
-      loading = showLoadingDialog();
+      loading = ui.showLoadingDialog();
     },
     closeLoading: () => loading?.close(),
     biometric: (title: string, confirmText: string, message?: string) =>
-      showBiometricDialog(confirmText, () => undefined, title, { message }),
-    error: (message: string) => showErrorSnackBar(messageBarHost(), message),
-    success: (message: string) => showSuccessSnackBar(messageBarHost(), message),
-    warning: (message: string) => showWarningSnackBar(messageBarHost(), message),
-    toast: (message: string) => showToast(message, { icon: 'check-circle' }),
+      ui.showBiometricDialog(confirmText, () => undefined, title, { message }),
+    error: (message: string) => ui.showErrorSnackBar(ui.messageBarHost(), message),
+    success: (message: string) => ui.showSuccessSnackBar(ui.messageBarHost(), message),
+    warning: (message: string) => ui.showWarningSnackBar(ui.messageBarHost(), message),
+    toast: (message: string) => ui.showToast(message, { icon: 'check-circle' }),
   };
 }

@@ -5,14 +5,14 @@
  * the handle its opener got.
  */
 import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
-
-import { useAppTheme } from '../theme/AppTheme';
 
 import { translate } from '../i18n';
 import { openDialog, openDialogHandle } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
+import { useAppTheme } from '../theme/AppTheme';
 import { colorWithOpacity } from '../theme/color';
 
 export {
@@ -55,65 +55,78 @@ export function showConfirmDialog(
   ));
 }
 
-function Card({ children, testID }: { children: React.ReactNode; testID: string }) {
-  const theme = useTheme();
+/** The card of the confirmation and biometric dialogs: title, an optional line, the buttons. */
+function DialogCard(props: {
+  testID: string;
+  header?: ReactNode;
+  title: string;
+  /** A line under the title; absent adds none, an empty text still takes its line. */
+  line?: { text: string; testID: string; color: string };
+  /** The outlined button; its label is "biometric.cancelButton" when none is given. */
+  cancel?: { label?: string; onPress: () => void };
+  confirm: { label: string; onPress: () => void };
+}) {
+  const theme = useAppTheme();
+  const font = { fontFamily: theme.app.fontFamily };
+  const { testID, line, cancel, confirm } = props;
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
-      {children}
+      {props.header}
+      <Text testID={`${testID}.title`} style={[styles.title, font]}>
+        {props.title}
+      </Text>
+      {line && (
+        <Text testID={line.testID} style={[styles.subtitle, font, { color: line.color }]}>
+          {line.text}
+        </Text>
+      )}
+      <View style={styles.buttons}>
+        {cancel && (
+          <DialogButton
+            filled={false}
+            testID={`${testID}.cancel`}
+            label={cancel.label ?? translate('biometric.cancelButton')}
+            onPress={cancel.onPress}
+          />
+        )}
+        <DialogButton
+          filled
+          testID={`${testID}.confirm`}
+          label={confirm.label}
+          onPress={confirm.onPress}
+        />
+      </View>
     </View>
   );
 }
 
-function FilledButton({
+/** A fully rounded dialog button: filled orange with white text, or outlined in orange. */
+function DialogButton({
+  filled,
   label,
   onPress,
   testID,
 }: {
+  filled: boolean;
   label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Button
-      testID={testID}
-      mode="contained"
-      buttonColor={orange}
-      textColor={AppColors.White}
-      labelStyle={styles.buttonLabel}
-      style={styles.button}
-      onPress={onPress}
-    >
-      {label}
-    </Button>
+    <View style={styles.half}>
+      <Button
+        testID={testID}
+        mode={filled ? 'contained' : 'outlined'}
+        buttonColor={filled ? orange : undefined}
+        textColor={filled ? AppColors.White : orange}
+        labelStyle={styles.buttonLabel}
+        style={[styles.button, !filled && { borderColor: orange }]}
+        onPress={onPress}
+      >
+        {label}
+      </Button>
+    </View>
   );
-}
-
-function OutlinedButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Button
-      testID={testID}
-      mode="outlined"
-      textColor={orange}
-      labelStyle={styles.buttonLabel}
-      style={[styles.button, { borderColor: orange }]}
-      onPress={onPress}
-    >
-      {label}
-    </Button>
-  );
-}
-
-/** The theme's font for the app's own texts. */
-function useFont() {
-  return { fontFamily: useAppTheme().app.fontFamily };
 }
 
 function ConfirmDialogCard(props: {
@@ -125,36 +138,18 @@ function ConfirmDialogCard(props: {
   cancelText?: string;
   onCancel: () => void;
 }) {
-  const font = useFont();
   return (
-    <Card testID="dialog.confirm">
-      <Text testID="dialog.confirm.title" style={[styles.title, font]}>
-        {props.title}
-      </Text>
-      {props.subtitle !== undefined && (
-        <Text testID="dialog.confirm.subtitle" style={[styles.subtitle, font]}>
-          {props.subtitle}
-        </Text>
-      )}
-      <View style={styles.buttons}>
-        {props.showCancel && (
-          <View style={styles.half}>
-            <OutlinedButton
-              testID="dialog.confirm.cancel"
-              label={props.cancelText ?? translate('biometric.cancelButton')}
-              onPress={props.onCancel}
-            />
-          </View>
-        )}
-        <View style={styles.half}>
-          <FilledButton
-            testID="dialog.confirm.confirm"
-            label={props.confirmText}
-            onPress={props.onConfirm}
-          />
-        </View>
-      </View>
-    </Card>
+    <DialogCard
+      testID="dialog.confirm"
+      title={props.title}
+      line={
+        props.subtitle === undefined
+          ? undefined
+          : { text: props.subtitle, testID: 'dialog.confirm.subtitle', color: AppColors.SystemGray }
+      }
+      cancel={props.showCancel ? { label: props.cancelText, onPress: props.onCancel } : undefined}
+      confirm={{ label: props.confirmText, onPress: props.onConfirm }}
+    />
   );
 }
 
@@ -236,58 +231,51 @@ function BiometricCard({
   title: string;
   options: BiometricDialogOptions;
 }) {
-  const font = useFont();
   return (
-    <Card testID="dialog.biometric">
-      <View style={styles.bioRow}>
-        <Image
-          source={require('../../../assets/images/login/biometric.png')}
-          style={styles.bioImage}
-          resizeMode="contain"
-        />
-        <MaterialIcons name="arrow-forward" size={24} color={orange} style={styles.bioArrow} />
-        <View style={[styles.bioImage, styles.bioTile]}>
+    <DialogCard
+      testID="dialog.biometric"
+      header={
+        <View style={styles.bioRow}>
           <Image
-            source={require('../../../assets/images/icon/tovelund.png')}
-            style={styles.fill}
+            source={require('../../../assets/images/login/biometric.png')}
+            style={styles.bioImage}
             resizeMode="contain"
           />
+          <MaterialIcons name="arrow-forward" size={24} color={orange} style={styles.bioArrow} />
+          <View style={[styles.bioImage, styles.bioTile]}>
+            <Image
+              source={require('../../../assets/images/icon/tovelund.png')}
+              style={styles.fill}
+              resizeMode="contain"
+            />
+          </View>
         </View>
-      </View>
-      <Text testID="dialog.biometric.title" style={[styles.title, font]}>
-        {title}
-      </Text>
-      {options.message !== undefined && (
-        <Text
-          testID="dialog.biometric.message"
-          style={[styles.subtitle, font, { color: AppColors.LabelGrey }]}
-        >
-          {options.message}
-        </Text>
-      )}
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <OutlinedButton
-            testID="dialog.biometric.cancel"
-            label={options.cancelText ?? translate('biometric.cancelButton')}
-            onPress={() => {
-              close();
-              options.onCancel?.();
-            }}
-          />
-        </View>
-        <View style={styles.half}>
-          <FilledButton
-            testID="dialog.biometric.confirm"
-            label={confirmText}
-            onPress={() => {
-              close();
-              onConfirm();
-            }}
-          />
-        </View>
-      </View>
-    </Card>
+      }
+      title={title}
+      line={
+        options.message === undefined
+          ? undefined
+          : {
+              text: options.message,
+              testID: 'dialog.biometric.message',
+              color: AppColors.LabelGrey,
+            }
+      }
+      cancel={{
+        label: options.cancelText,
+        onPress: () => {
+          close();
+          options.onCancel?.();
+        },
+      }}
+      confirm={{
+        label: confirmText,
+        onPress: () => {
+          close();
+          onConfirm();
+        },
+      }}
+    />
   );
 }
 
@@ -300,7 +288,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: AppColors.Black },
-  subtitle: { marginTop: 8, fontSize: 14, textAlign: 'center', color: AppColors.SystemGray },
+  subtitle: { marginTop: 8, fontSize: 14, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   half: { flex: 1 },
   button: { borderRadius: 999 },
