@@ -31,12 +31,11 @@ export async function chooseFiles(
 ): Promise<string[]> {
   try {
     const picked = await filePicker.get().pickLocalFiles(fileKindFor(request.acceptTypes));
-    if (picked.length === 0) return [];
-    if (cacheDirectory === undefined) throw new Error('temporary directory not known yet');
     const fs = tempFiles.get();
     const addresses: string[] = [];
     for (const item of picked) {
       if (!item.path) continue;
+      if (cacheDirectory === undefined) throw new Error('temporary directory not known yet');
       const bytes = await fs.readBytes(item.path);
       // only the picked item's own name: a name with separators must not leave the directory
       const copy = `${cacheDirectory}/${baseName(item.name)}`;
