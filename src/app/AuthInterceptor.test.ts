@@ -83,3 +83,17 @@ describe('AuthInterceptor parking', () => {
     expect(interceptor.refreshing).toBe(false);
   });
 });
+
+describe('AuthInterceptor addresses', () => {
+  it.each(['https://other.example/check?format=json', '//other.example/check'])(
+    'sends %s, which leaves the back ends, without credentials',
+    async (url) => {
+      const { interceptor, sendRefresh } = setup();
+      const config = await interceptor.onRequest(request(url));
+      expect(config.headers.has('Authorization')).toBe(false);
+      expect(config.headers.has('Content-Type')).toBe(false);
+      expect(config.baseURL).toBeUndefined();
+      expect(sendRefresh).not.toHaveBeenCalled();
+    },
+  );
+});

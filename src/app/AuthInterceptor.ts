@@ -42,8 +42,9 @@ export interface AuthInterceptorOptions {
   sendRefresh: (path: string) => Promise<RefreshAnswer>;
 }
 
+/** An address with its own host; "//host/..." counts too, as the client sends it there. */
 export function isFullAddress(url: string | undefined): boolean {
-  return !!url && /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+  return !!url && /^([a-z][a-z0-9+.-]*:)?\/\//i.test(url);
 }
 
 export class AuthInterceptor {
