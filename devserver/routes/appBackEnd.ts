@@ -9,6 +9,7 @@ import type { World } from '../world';
  * - maintenanceWindow: {start_ts, end_ts}   that window exactly
  * - upgrade: "forced" | "optional" "current" one minor version above the app's
  * - currentVersion: "1.4.0"         the version answered (with upgrade, or alone)
+ * - versionAnswer: {...}           that version answer exactly
  * - dineIn: false                  dineInEnableFlag "false" (default "true")
  * - themeSwitch: false             themeSwitchEnableFlag "false" (default "true")
  * - couponPageSize: "50"           the option's value
@@ -107,6 +108,9 @@ export function appBackEndRoutes(router: DevRouter): void {
     const failed = startupFailure(world, path);
     if (failed) return delayed(world, failed);
     const { switches } = world;
+    if (switches.versionAnswer !== undefined) {
+      return delayed(world, { body: switches.versionAnswer });
+    }
     const upgrade = switches.upgrade;
     const current =
       typeof switches.currentVersion === 'string'

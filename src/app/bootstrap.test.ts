@@ -183,19 +183,70 @@ describe('checkBackgroundSetup', () => {
     expect(lines.some((l) => l.startsWith('Stack trace:\n'))).toBe(true);
   });
 
-  it('reads odd answers without failing', async () => {
+  const version = (fields: Record<string, unknown>) => ({
+    versionAnswer: { current: '1.4.0', forcedUpgrade: false, force: false, link: 'x', ...fields },
+  });
+
+  // An answer that does not fit ends the check at its step: what came before stays applied,
+  // what comes after (down to dine-in) is not.
+  it.each<[string, Record<string, unknown>, { size: number; maintenance?: boolean }]>([
+    ['a page size that is not text', { couponPageSize: undefined, options: null }, { size: 1 }],
+    ['a window without start', { maintenanceWindow: { end_ts: '2099-01-01 00:00' } }, { size: 12 }],
+    [
+      'a window end that is a number',
+      { maintenanceWindow: { start_ts: 'a', end_ts: 5 } },
+      { size: 12 },
+    ],
+    ['a version that is not one', { currentVersion: 'v2-beta' }, { size: 12 }],
+    ['an empty version', version({ current: '' }), { size: 12 }],
+    ['a forcedUpgrade that is not yes/no', version({ forcedUpgrade: null }), { size: 12 }],
+    ['a force that is not yes/no', version({ force: 'maybe' }), { size: 12 }],
+  ])('stops at %s', async (_what, answers, { size }) => {
+    const { options, ...rest } = answers;
+    switches({ couponPageSize: '12', dineIn: true, ...rest });
+    // no option set at all: the back end answers 204
+    if (options === null) dev.server.world.section('options', () => ({}));
+    const s = session('1.2.9');
+    s.couponPageSize = 1;
+    await checkBackgroundSetup(dev.api, s);
+    expect(s.couponPageSize).toBe(size);
+    expect(s.needsUpgrade).toBe(false);
+    expect(s.dineInEnabled).toBe(false);
+    const lines = (console.log as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(lines.some((l) => l.startsWith('error, checkBackgroundSetup func: '))).toBe(true);
+  });
+
+  it('raises maintenance from a good window before a bad version ends the check', async () => {
     switches({
-      maintenanceWindow: { start_ts: null, end_ts: 5 },
-      currentVersion: 'v2-beta',
-      couponPageSize: '12',
-      dineIn: 'TRUE',
+      maintenanceWindow: { start_ts: '2000-01-01 00:00', end_ts: '2999-01-01 00:00' },
+      currentVersion: 'next',
+      dineIn: true,
     });
     const s = session();
     await checkBackgroundSetup(dev.api, s);
-    expect(s.underMaintenance).toBe(false);
-    expect(s.needsUpgrade).toBe(false);
+    expect(s.underMaintenance).toBe(true);
+    expect(s.dineInEnabled).toBe(false);
+  });
+
+  it.each([
+    [{ forcedUpgrade: 'true', force: null }, true],
+    [{ forcedUpgrade: 'false', force: 'TRUE' }, true],
+    [{ forcedUpgrade: false, force: false }, false],
+  ])('reads yes/no given as text: %j raises the upgrade: %s', async (fields, raised) => {
+    switches({ ...version(fields), dineIn: true });
+    const s = session('1.2.9');
+    await checkBackgroundSetup(dev.api, s);
+    expect(s.needsUpgrade).toBe(raised);
+    expect(s.dineInEnabled).toBe(true);
+  });
+
+  it('reads a version sent as a number and flags in any case', async () => {
+    switches({ couponPageSize: '12', dineIn: 'TRUE', versionAnswer: { current: 130 } });
+    const s = session();
+    await checkBackgroundSetup(dev.api, s);
     expect(s.couponPageSize).toBe(12);
     expect(s.dineInEnabled).toBe(true);
+    expect(s.needsUpgrade).toBe(false);
   });
 
   describe('bootstrapSession', () => {

@@ -63,22 +63,29 @@ export function parseMaintenanceStatus(json: unknown): MaintenanceStatus {
 
 export interface VersionInfo {
   current: string | null;
-  forcedUpgrade: boolean;
-  force: boolean;
+  /** null when the answer holds no yes/no. */
+  forcedUpgrade: boolean | null;
+  force: boolean | null;
   link: string | null;
 }
 
-const asYes = (v: unknown): boolean =>
-  v === true ||
-  v === 1 ||
-  (typeof v === 'string' && ['true', '1', 'yes'].includes(v.toLowerCase()));
+/** A yes/no as the back end sends it (JSON boolean, or its text); anything else reads as null. */
+function yesNo(v: unknown): boolean | null {
+  if (typeof v === 'boolean') return v;
+  if (v === 1 || v === 0) return v === 1;
+  if (typeof v !== 'string') return null;
+  const word = v.toLowerCase();
+  if (['true', '1', 'yes'].includes(word)) return true;
+  if (['false', '0', 'no'].includes(word)) return false;
+  return null;
+}
 
 export function parseVersionInfo(json: unknown): VersionInfo {
-  if (!isObject(json)) return { current: null, forcedUpgrade: false, force: false, link: null };
+  if (!isObject(json)) return { current: null, forcedUpgrade: null, force: null, link: null };
   return {
     current: asText(json.current),
-    forcedUpgrade: asYes(json.forcedUpgrade),
-    force: asYes(json.force),
+    forcedUpgrade: yesNo(json.forcedUpgrade),
+    force: yesNo(json.force),
     link: asText(json.link),
   };
 }
@@ -121,8 +128,10 @@ export async function checkBackgroundSetup(
       getJson(api, '/option/get/dineInEnableFlag'),
     ]);
 
+    // An answer that does not fit ends the check at its step; earlier steps keep their effect.
     const size = parseOptionValue(pageSize).value;
-    const parsedSize = size !== null && /^\s*-?\d+\s*$/.test(size) ? parseInt(size, 10) : NaN;
+    if (size === null) throw new TypeError('couponPageSize: the value is not text');
+    const parsedSize = /^\s*-?\d+\s*$/.test(size) ? parseInt(size, 10) : NaN;
     session.couponPageSize = Number.isNaN(parsedSize) ? 200 : parsedSize;
 
     if (!optionIsOn(parseOptionValue(themeSwitch))) {
@@ -132,23 +141,31 @@ export async function checkBackgroundSetup(
     }
 
     const window = parseMaintenanceStatus(maintenance);
+    if (window.startTs === null || window.endTs === null) {
+      throw new TypeError('maintenance-status: start_ts or end_ts is not text');
+    }
     const at = formatDate(now(), AppConstants.dateTimeFormat);
-    if (window.startTs !== null && window.endTs !== null) {
-      if (window.startTs <= at && window.endTs >= at) {
-        session.maintenanceEndTime = window.endTs;
-        session.enterMaintenance();
-      }
+    if (window.startTs <= at && window.endTs >= at) {
+      session.maintenanceEndTime = window.endTs;
+      session.enterMaintenance();
     }
 
     const info = parseVersionInfo(version);
     const current = versionNumber(info.current);
     const installed = versionNumber(session.appVersion);
-    if (current !== null && installed !== null && installed < current) {
+    if (current === null) throw new TypeError(`version: "current" is not a version`);
+    if (installed === null) throw new TypeError(`the installed version is not a version`);
+    if (installed < current) {
+      if (info.forcedUpgrade === null)
+        throw new TypeError('version: "forcedUpgrade" is not yes/no');
       let due = info.forcedUpgrade;
-      if (!due && info.force) {
-        const prefs = await openPreferences();
-        const ignored = versionNumber(prefs.getPrefString(PrefKeys.ignoreVersion) ?? '0') ?? 0;
-        due = ignored < current;
+      if (!due) {
+        if (info.force === null) throw new TypeError('version: "force" is not yes/no');
+        if (info.force) {
+          const prefs = await openPreferences();
+          const ignored = versionNumber(prefs.getPrefString(PrefKeys.ignoreVersion) ?? '0') ?? 0;
+          due = ignored < current;
+        }
       }
       if (due) {
         session.upgradeInfo = JSON.stringify(version);
