@@ -66,4 +66,37 @@ describe('dialogs, message bars and toasts', () => {
     await app.byTestId('messageBar.warning').waitFor();
     await expect(app.byTestId('messageBar.success').count()).resolves.toBe(0);
   });
+
+  it('a focused text field draws no focus ring; a text without a font of its own gets the language font', async () => {
+    await openWithHooks();
+    await app.byTestId('onboarding.page').waitFor({ state: 'visible', timeout: 30000 });
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="onboarding.pager"]')?.clientWidth ?? 0) > 0,
+    );
+    await app.byTestId('onboarding.pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
+    await app.byTestId('onboarding.asGuest').click();
+    await app.byTestId('tabs.item.3').click();
+    const field = app.byTestId('signin.login.phoneField');
+    await field.click();
+    await app.page.keyboard.type('9123');
+    await expect(field.evaluate((e) => getComputedStyle(e).outlineStyle)).resolves.toBe('none');
+    await app.screenshot('look-focused-field');
+
+    // a text as react-native-web draws it, less the font the app's own texts set inline
+    const family = await app.page.evaluate(() => {
+      const model = Array.from(document.querySelectorAll('div[dir="auto"]')).find((e) =>
+        (e.getAttribute('style') ?? '').includes('font-family'),
+      )!;
+      const text = document.createElement('div');
+      text.setAttribute('dir', 'auto');
+      text.className = model.className;
+      text.textContent = '會員';
+      model.parentElement!.appendChild(text);
+      return getComputedStyle(text).fontFamily;
+    });
+    expect(family.startsWith('NotoSansTC-Medium')).toBe(true);
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
 });

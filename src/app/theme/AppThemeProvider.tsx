@@ -1,12 +1,14 @@
 import * as Font from 'expo-font';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installUiTestHooks } from '../ui/devHooks';
 import { AppTheme, fontFamilies, fontFamilyFor, type ThemeSettings } from './AppTheme';
+import { applyWebTextFont } from './webTextFont';
 
-const fontFiles: Record<string, number> = {
+// the web build's require() of a font gives its address
+const fontFiles: Record<string, number | string> = {
   [fontFamilies.chinese]: require('../../../assets/fonts/NotoSansTC-Medium.ttf'),
   [fontFamilies.english]: require('../../../assets/fonts/Roboto-Medium.ttf'),
 };
@@ -46,6 +48,18 @@ export function useAppFont(family: string): boolean {
   return Platform.OS === 'web' || settled === family || Font.isLoaded(family);
 }
 
+/** On the web, texts that set no font of their own get the language's font. */
+function useWebTextFont(family: string): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const chinese = fontFiles[fontFamilies.chinese];
+    applyWebTextFont(
+      family,
+      family !== fontFamilies.chinese && typeof chinese === 'string' ? chinese : undefined,
+    );
+  }, [family]);
+}
+
 /** The themes of one root build; the theme in use follows the session's mode and the system. */
 export function AppThemeProvider({
   session,
@@ -61,6 +75,7 @@ export function AppThemeProvider({
   );
   const system = useColorScheme();
   const fontReady = useAppFont(fontFamilyFor(lang));
+  useWebTextFont(fontFamilyFor(lang));
   const theme = appTheme.themeFor(system);
   return <PaperProvider theme={theme}>{fontReady ? children : null}</PaperProvider>;
 }

@@ -9,6 +9,7 @@ import { AppThemeProvider, fontWaitMs } from './AppThemeProvider';
 import { BrightSeed, brightSeeds } from './BrightSeed';
 import { ColorSeed, colorSeeds } from './ColorSeed';
 import { colorWithOpacity, parseColor } from './color';
+import { webTextFontCss } from './webTextFont';
 
 jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
@@ -141,5 +142,21 @@ describe('AppTheme', () => {
     act(() => jest.advanceTimersByTime(fontWaitMs));
     expect(screen.getByText('page')).toBeTruthy();
     jest.useRealTimers();
+  });
+});
+
+describe('default text font on the web', () => {
+  it('Chinese needs no fallback; English falls back to the Chinese font for Chinese characters only', () => {
+    const chinese = webTextFontCss('NotoSansTC-Medium', undefined);
+    expect(chinese).not.toContain('@font-face');
+    expect(chinese).toMatch(/\{ font-family: "NotoSansTC-Medium", -apple-system,/);
+
+    const english = webTextFontCss('Roboto-Medium', '/assets/fonts/NotoSansTC-Medium.ttf');
+    expect(english).toMatch(/font-family: "Roboto-Medium", "AppChineseFallback", -apple-system,/);
+    expect(english).toMatch(
+      /@font-face \{ font-family: "AppChineseFallback"; src: url\("\/assets\/fonts\/NotoSansTC-Medium.ttf"\);.*unicode-range: [^;]*U\+4E00-9FFF/,
+    );
+    // texts that set a font inline keep it
+    expect(english).toContain('[dir]:not([style*="font-family"])');
   });
 });
