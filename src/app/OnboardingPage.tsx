@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setTextLanguage, translate } from './i18n';
+import { useMouseDragPaging } from './mouseDragPaging';
 import { replacePage } from './navigation';
 import { openPreferences } from './preferences';
 import { scaleFont, scaleHeight, scaleWidth } from './scale';
@@ -106,6 +107,7 @@ export function OnboardingPage() {
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(keptPageIndex);
   const scroller = useRef<ScrollView>(null);
+  useMouseDragPaging(scroller, width, onboardingEntries.length);
 
   useEffect(() => {
     void openPreferences()
