@@ -142,6 +142,17 @@ describe('navigation verbs', () => {
     expect(screen.queryByText('id: under')).toBeNull();
   });
 
+  it('"/dl-estamp" opens the wallet on its e-stamps, in its own titled frame', async () => {
+    start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    await act(async () => goToLocation('/dl-estamp'));
+    expect(await screen.findByTestId('wallet.page.title')).toHaveTextContent(
+      translate('wallet.eStamps'),
+    );
+    expect(screen.getByTestId('wallet.page.arg.initialTab')).toHaveTextContent('initialTab: 1');
+    expect(screen.queryByTestId('tabs')).toBeNull();
+  });
+
   it('goToLocation of a tab link rebuilds the shell on that tab', async () => {
     const session = start({ userId: '1001' });
     await screen.findByTestId('tabs');

@@ -13,7 +13,7 @@ export function WalletPage(props: WalletPageProps) {
   const params = { ...usePageParams<WalletPageProps>(), ...props };
   return (
     <PlaceholderPage
-      titleKey={params.showAppBar ? 'placeholder.eStamps' : 'placeholder.wallet'}
+      titleKey={params.showAppBar ? 'wallet.eStamps' : 'placeholder.wallet'}
       testID="wallet.page"
       params={{ initialTab: params.initialTab ?? 0 }}
       embedded={!params.showAppBar}
