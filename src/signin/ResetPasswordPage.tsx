@@ -1,15 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isHttpError } from '../app/HttpError';
 import { tr } from '../app/i18n';
@@ -22,13 +13,8 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { showLoadingDialog } from '../app/ui/dialogs';
 import { messageBarHost, showErrorSnackBar, showSuccessSnackBar } from '../app/ui/messageBars';
 import { passwordPath } from './forgotPassword';
-import {
-  passwordCriteria,
-  passwordCriteriaRows,
-  withoutWhitespace,
-  type PasswordCriterion,
-} from './passwordCriteria';
-import { PasswordCriteriaRow } from './PasswordCriteriaRow';
+import { passwordCriteria, withoutWhitespace, type PasswordCriterion } from './passwordCriteria';
+import { PasswordCriteriaList } from './PasswordCriteriaRow';
 import {
   confirmOnBlur,
   readResetAnswer,
@@ -36,6 +22,7 @@ import {
   resetBody,
   validateReset,
 } from './resetPassword';
+import { useBlink } from './useBlink';
 
 export interface ResetPasswordParams {
   token: string;
@@ -44,10 +31,6 @@ export interface ResetPasswordParams {
 export function ResetPasswordScreen() {
   return <ResetPasswordPage {...usePageParams<ResetPasswordParams>()} />;
 }
-
-const blinkHalfMs = 600;
-const blinkForMs = 3000;
-const blinkEasing = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** Sets a new password with the token of a verified one-time code, then signs out. */
 export function ResetPasswordPage({ token }: ResetPasswordParams) {
@@ -63,55 +46,14 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
 
-  const [blinkValue] = useState(() => new Animated.Value(0));
-  const blink = useRef<{
-    loop: Animated.CompositeAnimation;
-    stopTimer: ReturnType<typeof setTimeout>;
-  } | null>(null);
-
-  const stopBlink = () => {
-    if (!blink.current) return;
-    clearTimeout(blink.current.stopTimer);
-    blink.current.loop.stop();
-    blink.current = null;
-    blinkValue.setValue(0);
-  };
-
-  const startBlink = () => {
-    stopBlink();
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(blinkValue, {
-          toValue: 1,
-          duration: blinkHalfMs,
-          easing: blinkEasing,
-          useNativeDriver: false,
-        }),
-        Animated.timing(blinkValue, {
-          toValue: 0,
-          duration: blinkHalfMs,
-          easing: blinkEasing,
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    const stopTimer = setTimeout(() => {
-      if (!mounted.current || !blink.current) return;
-      stopBlink();
-      setFlagged([]);
-    }, blinkForMs);
-    blink.current = { loop, stopTimer };
-    loop.start();
-  };
+  // When the blink ends by itself the flagged rules turn grey again.
+  const blink = useBlink(() => setFlagged([]));
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      stopBlink();
     };
-    // stopBlink only touches refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const criteria = passwordCriteria(newPassword);
@@ -121,7 +63,7 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
     setNewPassword(clean);
     setNewPasswordError(null);
     setFlagged([]);
-    stopBlink();
+    blink.stop();
   };
 
   const onChangeConfirm = (text: string) => {
@@ -131,12 +73,12 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
 
   const submit = async () => {
     if (submittingRef.current) return;
-    stopBlink();
+    blink.stop();
     const check = validateReset(newPassword, confirm, criteria, tr);
     setNewPasswordError(check.newPasswordError);
     setConfirmError(check.confirmError);
     setFlagged(check.flagged);
-    if (check.flagged.length > 0) startBlink();
+    if (check.flagged.length > 0) blink.start();
     if (!check.ok || !mounted.current) return;
 
     const host = messageBarHost();
@@ -182,19 +124,13 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
           onToggleObscure={() => setObscureNew((v) => !v)}
           error={newPasswordError}
         />
-        {newPassword !== '' ? (
-          <View style={styles.criteria} testID="signin.resetPassword.criteria">
-            {passwordCriteriaRows.map((row) => (
-              <PasswordCriteriaRow
-                key={row.name}
-                testID={`signin.resetPassword.criteria.${row.name}`}
-                met={criteria[row.name]}
-                label={tr(row.label)}
-                blinkValue={flagged.includes(row.name) ? blinkValue : null}
-              />
-            ))}
-          </View>
-        ) : null}
+        <PasswordCriteriaList
+          password={newPassword}
+          flagged={flagged}
+          blinkValue={blink.running ? blink.value : null}
+          testID="signin.resetPassword.criteria"
+          style={styles.criteria}
+        />
         <PasswordField
           testID="signin.resetPassword.confirm"
           label={tr('member.passwordConfirm')}
