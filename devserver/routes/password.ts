@@ -1,7 +1,6 @@
-import { randomBytes, randomInt } from 'node:crypto';
-
 import type { DevRequest, DevResponse, DevRouter } from '../server';
 import type { World } from '../world';
+import { formFields, meetsPasswordRules, oneTimeCode, singleUseToken } from './otp';
 import { findMemberByEmail, findMemberByPhone, findMemberBySession, memberRecords } from './signin';
 
 /**
@@ -46,14 +45,6 @@ export function passwordSection(world: World): PasswordSection {
   return world.section<PasswordSection>('password', () => ({ codes: [], tokens: [] }));
 }
 
-const fields = (req: DevRequest): Record<string, string> => {
-  const body = req.body;
-  if (typeof body !== 'object' || body === null) return {};
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(body)) if (typeof v === 'string') out[k] = v;
-  return out;
-};
-
 /** The member a request names; undefined when nobody matches. */
 function namedMember(req: DevRequest, body: Record<string, string>): string | undefined {
   const sid = req.headers.sid;
@@ -84,7 +75,7 @@ function requestOtp(req: DevRequest, body: Record<string, string>): DevResponse 
     world.log('[password] code request for an unknown account; nothing sent');
     return { body: { status: '1', data: {} } };
   }
-  const code = world.testMode ? testOtpCode : String(randomInt(0, 10_000)).padStart(4, '0');
+  const code = oneTimeCode(world, testOtpCode);
   const section = passwordSection(world);
   section.codes = section.codes.filter((c) => c.memberId !== memberId);
   section.codes.push({ memberId, code, expires: Date.now() + codeLifeMs });
@@ -114,7 +105,7 @@ function verifyOtp(req: DevRequest, body: Record<string, string>): DevResponse {
     return refusal(400, { errorCode: '401', errorKey: 'INVALID_OTP', message: 'INVALID_OTP' });
   }
   section.codes = section.codes.filter((c) => c !== pending);
-  const token = `rst-${randomBytes(12).toString('hex')}`;
+  const token = singleUseToken('rst');
   section.tokens.push({ memberId, token, expires: now + tokenLifeMs });
   return { body: { status: '1', token, data: {} } };
 }
@@ -130,10 +121,6 @@ function setMemberPassword(
   if (member.password === password) return 'same';
   member.password = password;
   return 'changed';
-}
-
-function meetsRules(password: string): boolean {
-  return password.length >= 8 && /[a-zA-Z]/.test(password) && /[0-9]/.test(password);
 }
 
 function reset(req: DevRequest, body: Record<string, string>): DevResponse {
@@ -153,7 +140,7 @@ function reset(req: DevRequest, body: Record<string, string>): DevResponse {
   const entry = section.tokens.find((t) => t.token === body.token && t.expires > now);
   if (!entry) return { status: 403, body: { errorCode: '403', message: 'TOKEN_INVALID' } };
   const password = body.password ?? '';
-  if (password !== body.confirm || !meetsRules(password)) {
+  if (password !== body.confirm || !meetsPasswordRules(password)) {
     return refusal(400, { errorCode: '400', message: 'PASSWORD_RULES' });
   }
   const outcome = setMemberPassword(world, entry.memberId, password);
@@ -169,7 +156,7 @@ function reset(req: DevRequest, body: Record<string, string>): DevResponse {
 
 export function passwordRoutes(router: DevRouter): void {
   router.post(passwordPath, async (req) => {
-    const body = fields(req);
+    const body = formFields(req);
     const answer =
       body.action === 'requestOtp'
         ? requestOtp(req, body)
