@@ -163,6 +163,16 @@ describe('opened from the login sheet', () => {
     });
   });
 
+  it('a failure body with HTTP success still counts as sent: warning bar, step 2, countdown', async () => {
+    open(fromLogin, () => ({ status: '0', message: 'PHONE_COOLDOWN' }));
+    await send();
+    expect(screen.getByTestId('messageBar.warning')).toBeTruthy();
+    expect(screen.getByTestId('signin.forgotPassword.step2')).toBeTruthy();
+    expect(screen.getByTestId('signin.forgotPassword.send').props.accessibilityState.disabled).toBe(
+      true,
+    );
+  });
+
   it('a failed request shows the network error and leaves step 2 hidden', async () => {
     open(fromLogin, () => {
       throw offline();
@@ -240,6 +250,21 @@ describe('code boxes', () => {
     await type(0, '7');
     await backspace(0);
     expect(box(0).props.value).toBe('');
+  });
+
+  it('a page closed while the check runs pushes nothing and shows nothing', async () => {
+    let release: () => void = () => {};
+    open(fromLogin, (call) =>
+      call.body.action === 'verifyOtp'
+        ? new Promise((resolve) => (release = () => resolve({ status: '1', token: 'T3' })))
+        : { status: '1' },
+    );
+    await send();
+    act(() => messageBarHost().hideCurrentMessageBar());
+    await typeCode('1234');
+    screen.unmount();
+    await act(async () => release());
+    expect(pushPage).not.toHaveBeenCalled();
   });
 
   it('the fourth digit and the done action together send one check (in-flight guard)', async () => {
