@@ -1,7 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { translate, tr } from '../app/i18n';
 import { openBottomSheet, popPage, pushPage, replacePage } from '../app/navigation';
@@ -10,7 +8,6 @@ import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { PrefKeys } from '../app/storeKeys';
 import { AppColors } from '../app/theme/AppColors';
-import { useAppTheme } from '../app/theme/AppTheme';
 import { AppTextField } from '../app/ui/AppTextField';
 import { showConfirmDialog, showLoadingDialog } from '../app/ui/dialogs';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
@@ -20,6 +17,7 @@ import { biometricLoginMember, promptBiometricLogin } from './BiometricService';
 import { getGoogleIdToken } from './googleSignIn';
 import { saveMemberSession, sendSignInRequest, type LoginCredentials } from './MemberSession';
 import { PasswordSheet } from './PasswordSheet';
+import { FieldFrame, fieldStyles, FormTabs, PhoneNumberField, WideButton } from './SignInFields';
 import { loginPhoneFormatters, validateEmail, validateMobileNumber } from './phoneInput';
 import {
   checkAccountBody,
@@ -33,6 +31,7 @@ import {
   googleReplyFailureText,
   passwordFailureText,
 } from './signInRules';
+import { useFont } from './useFont';
 
 export interface LoginFormProps {
   /** The marker under the sign-in button that the scroll view keeps above the keyboard. */
@@ -66,7 +65,7 @@ function showMessageDialog(title: string): void {
  */
 export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
   const { session, api } = useShared();
-  const font = useAppFont();
+  const font = useFont();
   const [tab, setTab] = useState(0);
   const [formVersion, setFormVersion] = useState(0);
   const values = useRef<LoginCredentials>(emptyValues('phone'));
@@ -264,18 +263,13 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
         testIDs={['signin.login.tab.phone', 'signin.login.tab.email']}
       />
       {tab === 0 ? (
-        <PhoneFieldFrame error={fieldError}>
-          <AppTextField
-            key={`phone-${formVersion}`}
-            testID="signin.login.phoneField"
-            initialValue=""
-            keyboardType="number"
-            maxLength={8}
-            inputFormatters={loginPhoneFormatters}
-            onChanged={(text) => (fieldText.current = text)}
-            style={styles.input}
-          />
-        </PhoneFieldFrame>
+        <PhoneNumberField
+          key={`phone-${formVersion}`}
+          testID="signin.login.phoneField"
+          error={fieldError}
+          formatters={loginPhoneFormatters}
+          onChanged={(text) => (fieldText.current = text)}
+        />
       ) : (
         <FieldFrame error={fieldError}>
           <AppTextField
@@ -285,7 +279,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
             hintText={tr('login.email')}
             keyboardType="email"
             onChanged={(text) => (fieldText.current = text)}
-            style={styles.input}
+            style={fieldStyles.input}
           />
         </FieldFrame>
       )}
@@ -347,139 +341,8 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
   );
 }
 
-// ---- parts shared with the sign-up form ----
-
-/** The app's font for the current language; texts without it lose their Chinese glyphs. */
-export function useAppFont() {
-  return { fontFamily: useAppTheme().app.fontFamily };
-}
-
-export function FormTabs(props: {
-  labels: string[];
-  selected: number;
-  onSelect: (index: number) => void;
-  testIDs: string[];
-}) {
-  const font = useAppFont();
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {props.labels.map((label, index) => {
-        const on = index === props.selected;
-        return (
-          <Pressable
-            key={label + index}
-            testID={props.testIDs[index]}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            style={[styles.tab, on && styles.tabOn]}
-            onPress={() => props.onSelect(index)}
-          >
-            <Text style={[styles.tabText, font, on && styles.tabTextOn]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** The frame of a user-name field, with its error text under it. */
-export function FieldFrame(props: { error?: string; children: ReactNode; prefix?: ReactNode }) {
-  const font = useAppFont();
-  return (
-    <View style={styles.fieldBlock}>
-      <View style={[styles.field, props.error !== undefined && styles.fieldError]}>
-        {props.prefix}
-        <View style={styles.fieldInput}>{props.children}</View>
-        {props.error !== undefined && (
-          <MaterialIcons name="error" size={scaleFont(20)} color={AppColors.Error} />
-        )}
-      </View>
-      {props.error !== undefined && (
-        <Text testID="signin.fieldError" style={[styles.errorText, font]}>
-          {props.error}
-        </Text>
-      )}
-    </View>
-  );
-}
-
-/** A mobile-number field: the fixed prefix "+852" before the input. */
-export function PhoneFieldFrame(props: { error?: string; children: ReactNode }) {
-  return (
-    <FieldFrame
-      error={props.error}
-      prefix={<Text style={[styles.prefix, useAppFont()]}>+852</Text>}
-    >
-      {props.children}
-    </FieldFrame>
-  );
-}
-
-export function WideButton(props: {
-  label: string;
-  disabled?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Button
-      testID={props.testID}
-      mode="contained"
-      buttonColor={AppColors.OrangeS32}
-      textColor={AppColors.White}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={styles.button}
-      contentStyle={styles.buttonContent}
-      labelStyle={styles.buttonLabel}
-    >
-      {props.label}
-    </Button>
-  );
-}
-
 const styles = StyleSheet.create({
   form: { paddingHorizontal: scaleWidth(24) },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.BorderGrey,
-    marginBottom: scaleHeight(16),
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  tabOn: { borderBottomColor: AppColors.OrangeS32 },
-  tabText: { fontSize: scaleFont(15), color: AppColors.LabelGrey },
-  tabTextOn: { color: AppColors.OrangeS32, fontWeight: '700' },
-  fieldBlock: { marginBottom: scaleHeight(16) },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.BorderGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    minHeight: 48,
-    backgroundColor: AppColors.White,
-  },
-  fieldError: { borderColor: AppColors.Error },
-  fieldInput: { flex: 1 },
-  input: { fontSize: scaleFont(16) },
-  prefix: {
-    fontSize: scaleFont(16),
-    color: AppColors.OrangeS32,
-    marginRight: 8,
-    fontWeight: '700',
-  },
-  errorText: { color: AppColors.Error, fontSize: scaleFont(12), marginTop: 4, marginLeft: 4 },
-  button: { borderRadius: 24 },
-  buttonContent: { height: 48 },
-  buttonLabel: { fontSize: scaleFont(16), fontWeight: '700' },
   anchor: { height: 1 },
   biometric: { alignItems: 'center', marginTop: scaleHeight(16) },
   biometricImage: { width: scaleWidth(48), height: scaleWidth(48), resizeMode: 'contain' },

@@ -7,8 +7,9 @@ import { scaleFont, scaleHeight } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { KeyboardAwareScrollView } from '../app/ui/KeyboardAwareScrollView';
-import { LoginForm, useAppFont } from './LoginForm';
+import { LoginForm } from './LoginForm';
 import { LoginHeader } from './LoginHeader';
+import { useFont } from './useFont';
 
 export interface LoginPageParams {
   /** The route's referral code ("no-referral-code" included), handed on unchanged. */
@@ -18,7 +19,7 @@ export interface LoginPageParams {
 
 /** "By continuing you agree to our" and the terms link, under the sign-in forms. */
 export function TermsLine({ testID }: { testID: string }) {
-  const font = useAppFont();
+  const font = useFont();
   return (
     <Text style={[styles.terms, font]}>
       {tr('login.appUsageTip')}

@@ -6,9 +6,10 @@ import { Button } from 'react-native-paper';
 import { tr } from '../app/i18n';
 import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
-import { useAppFont } from './LoginForm';
 import { AppTextField } from '../app/ui/AppTextField';
 import { validatePassword } from './phoneInput';
+import { FieldFrame, fieldStyles } from './SignInFields';
+import { useFont } from './useFont';
 
 export interface PasswordSheetProps {
   initialPassword: string;
@@ -20,7 +21,7 @@ export interface PasswordSheetProps {
 /** The bottom sheet that asks an existing account for its password. */
 export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSheetProps) {
   const { height } = useWindowDimensions();
-  const font = useAppFont();
+  const font = useFont();
   const password = useRef(initialPassword);
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState<string>();
@@ -48,36 +49,34 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
   return (
     <View testID="signin.password.sheet" style={[styles.sheet, { height: height * 0.65 }]}>
       <Text style={[styles.title, font]}>{tr('login.enterPassword')}</Text>
-      <View style={[styles.field, error !== undefined && styles.fieldError]}>
-        <View style={styles.input}>
-          <AppTextField
-            testID="signin.password.field"
-            initialValue={initialPassword}
-            hintText={tr('login.password')}
-            obscureText={!visible}
-            onChanged={(text) => (password.current = text)}
-            style={styles.inputText}
-          />
-        </View>
-        <Pressable
-          testID="signin.password.eye"
-          accessibilityRole="button"
-          accessibilityLabel={visible ? tr('login.hidePassword') : tr('login.showPassword')}
-          hitSlop={8}
-          onPress={() => setVisible((v) => !v)}
-        >
-          <MaterialIcons
-            name={visible ? 'visibility-off' : 'visibility'}
-            size={scaleFont(22)}
-            color={AppColors.LabelGrey}
-          />
-        </Pressable>
-      </View>
-      {error !== undefined && (
-        <Text testID="signin.password.error" style={[styles.error, font]}>
-          {error}
-        </Text>
-      )}
+      <FieldFrame
+        error={error}
+        errorTestID="signin.password.error"
+        suffix={
+          <Pressable
+            testID="signin.password.eye"
+            accessibilityRole="button"
+            accessibilityLabel={visible ? tr('login.hidePassword') : tr('login.showPassword')}
+            hitSlop={8}
+            onPress={() => setVisible((v) => !v)}
+          >
+            <MaterialIcons
+              name={visible ? 'visibility-off' : 'visibility'}
+              size={scaleFont(22)}
+              color={AppColors.LabelGrey}
+            />
+          </Pressable>
+        }
+      >
+        <AppTextField
+          testID="signin.password.field"
+          initialValue={initialPassword}
+          hintText={tr('login.password')}
+          obscureText={!visible}
+          onChanged={(text) => (password.current = text)}
+          style={fieldStyles.input}
+        />
+      </FieldFrame>
       <View style={styles.row}>
         <Pressable testID="signin.password.forgot" accessibilityRole="link" onPress={onForgot}>
           <Text style={[styles.forgot, font]}>{`${tr('login.forgetPw')}?`}</Text>
@@ -113,24 +112,11 @@ const styles = StyleSheet.create({
     color: AppColors.Black,
     marginBottom: scaleHeight(16),
   },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.BorderGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    minHeight: 48,
-  },
-  fieldError: { borderColor: AppColors.Error },
-  input: { flex: 1 },
-  inputText: { fontSize: scaleFont(16) },
-  error: { color: AppColors.Error, fontSize: scaleFont(12), marginTop: 4, marginLeft: 4 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: scaleHeight(20),
+    marginTop: scaleHeight(4),
   },
   forgot: { color: AppColors.OrangeS32, fontSize: scaleFont(14), textDecorationLine: 'underline' },
   button: { borderRadius: 24, minWidth: scaleWidth(120) },

@@ -6,9 +6,7 @@ import { popPage, pushPage, replacePage } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
-import { AppTextField } from '../app/ui/AppTextField';
 import { showConfirmDialog } from '../app/ui/dialogs';
-import { FormTabs, PhoneFieldFrame, useAppFont, WideButton } from './LoginForm';
 import { SignInFrame, TermsLine } from './LoginPage';
 import { saveMemberSession } from './MemberSession';
 import {
@@ -25,6 +23,8 @@ import {
   signUpCheckOutcome,
   signUpFailureText,
 } from './signInRules';
+import { FormTabs, PhoneNumberField, WideButton } from './SignInFields';
+import { useFont } from './useFont';
 
 // The field itself applies the cleaning, so what it shows is always the value the form holds.
 const signUpPhoneFormatters = [
@@ -36,7 +36,7 @@ const signUpPhoneFormatters = [
 /** Finishing the set-up after a Google account that belongs to no member: a phone number. */
 export function SignUpPage() {
   const anchorRef = useRef<View>(null);
-  const font = useAppFont();
+  const font = useFont();
   return (
     <SignInFrame testID="signin.signUp" anchorRef={anchorRef}>
       <View style={styles.intro}>
@@ -122,17 +122,12 @@ export function SignUpPhoneForm({ anchorRef }: { anchorRef: RefObject<View | nul
         onSelect={() => {}}
         testIDs={['signin.signUp.tab.phone']}
       />
-      <PhoneFieldFrame error={fieldError}>
-        <AppTextField
-          testID="signin.signUp.phoneField"
-          initialValue=""
-          keyboardType="number"
-          maxLength={mobileNumberLength}
-          inputFormatters={signUpPhoneFormatters}
-          onChanged={(text) => (fieldText.current = text)}
-          style={styles.input}
-        />
-      </PhoneFieldFrame>
+      <PhoneNumberField
+        testID="signin.signUp.phoneField"
+        error={fieldError}
+        formatters={signUpPhoneFormatters}
+        onChanged={(text) => (fieldText.current = text)}
+      />
       <WideButton
         testID="signin.signUp.submit"
         label={tr('registration.ctaSignup')}
@@ -149,6 +144,5 @@ const styles = StyleSheet.create({
   title: { fontSize: scaleFont(20), fontWeight: '700', color: AppColors.Black },
   description: { marginTop: 6, fontSize: scaleFont(13), color: AppColors.LabelGrey },
   form: { paddingHorizontal: scaleWidth(24), marginBottom: scaleHeight(24) },
-  input: { fontSize: scaleFont(16) },
   anchor: { height: 1 },
 });
