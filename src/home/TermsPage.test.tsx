@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import termsFixture from '../../devserver/fixtures/terms.json';
@@ -74,8 +75,15 @@ describe('RichTextView', () => {
     { insert: '\n', attributes: { list: 'ordered' } },
   ]);
 
-  it('draws the formatting and numbers the list', () => {
-    render(<RichTextView content={content} onLink={jest.fn()} />);
+  // The renderer is loaded on first use: let it arrive before looking.
+  const show = async (element: ReactElement) => {
+    const view = render(element);
+    await act(async () => {});
+    return view;
+  };
+
+  it('draws the formatting and numbers the list', async () => {
+    await show(<RichTextView content={content} onLink={jest.fn()} />);
     const heading = screen.getAllByText('Heading').map((el) => StyleSheet.flatten(el.props.style));
     expect(heading).toContainEqual(expect.objectContaining({ fontWeight: '700' }));
     expect(screen.getByText('bold')).toHaveStyle({ fontWeight: '700' });
@@ -84,22 +92,22 @@ describe('RichTextView', () => {
     expect(screen.getByText('2.')).toBeTruthy();
   });
 
-  it('hands a tapped link to its link action', () => {
+  it('hands a tapped link to its link action', async () => {
     const onLink = jest.fn();
-    render(<RichTextView content={content} onLink={onLink} />);
+    await show(<RichTextView content={content} onLink={onLink} />);
     fireEvent.press(screen.getByText('a link'));
     expect(onLink).toHaveBeenCalledWith('https://example.com/x');
   });
 
-  it('shows nothing for a broken document', () => {
+  it('shows nothing for a broken document', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<RichTextView content="{broken" testID="rich" />);
+    await show(<RichTextView content="{broken" testID="rich" />);
     expect(screen.getByTestId('rich').children).toHaveLength(0);
     jest.restoreAllMocks();
   });
 
-  it('reads its content only when created', () => {
-    const view = render(<RichTextView content={content} />);
+  it('reads its content only when created', async () => {
+    const view = await show(<RichTextView content={content} />);
     view.rerender(<RichTextView content="[]" />);
     act(() => {});
     expect(screen.getByText('Heading')).toBeTruthy();

@@ -7,7 +7,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { isRecord } from '../signin/CrmReply';
 import { crashReporting } from '../platform/crashReporting';
-import { deltaOps } from './deltaToSpans';
+import { deltaOps } from './deltaOps';
 import { RichTextView } from './RichTextView';
 
 export interface TermsPageParams {

@@ -1,4 +1,6 @@
-import Delta, { type Op } from 'quill-delta';
+import Delta from 'quill-delta';
+
+import { defaultLog, deltaOps, type DeltaLog } from './deltaOps';
 
 /**
  * Turns a Delta document (JSON text of a list of insert operations) into lines of styled
@@ -40,10 +42,6 @@ export interface Line {
   blockquote?: boolean;
   codeBlock?: boolean;
 }
-
-export type DeltaLog = (line: string) => void;
-
-const defaultLog: DeltaLog = (line) => console.log(line);
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -103,35 +101,6 @@ function lineFormat(attributes: Record<string, unknown>): Omit<Line, 'spans'> {
     line.codeBlock = true;
   }
   return line;
-}
-
-/** The insert operations of a decoded document; nothing when it is not a list. */
-export function deltaOps(content: string, log: DeltaLog = defaultLog): Op[] | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(content);
-  } catch (error) {
-    log('Rich text is not JSON: ' + String(error));
-    return undefined;
-  }
-  if (!Array.isArray(json)) {
-    log('Rich text is not a list of operations');
-    return undefined;
-  }
-  const ops: Op[] = [];
-  let dropped = 0;
-  for (const op of json) {
-    if (isRecord(op) && (typeof op.insert === 'string' || isRecord(op.insert))) {
-      ops.push({
-        insert: op.insert,
-        attributes: isRecord(op.attributes) ? op.attributes : undefined,
-      });
-    } else {
-      dropped += 1;
-    }
-  }
-  if (dropped > 0) log(`Rich text: ${dropped} operation(s) without an insert left out`);
-  return ops;
 }
 
 /** The lines of a document; an unreadable document gives no lines. */
