@@ -179,7 +179,8 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
     const loading = showLoadingDialog();
     try {
       const answer = await sendSignInRequest(api, values.current, session.lang);
-      void saveMemberSession(session, answer.data);
+      // A page that went meanwhile (a rebuilt stack) signs nobody in.
+      if (mounted.current) void saveMemberSession(session, answer.data);
     } catch (error) {
       console.log('error, call login.json ' + String(error));
       loading.close();
@@ -231,7 +232,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
         if (mounted.current) showMessageDialog(failureText);
         return;
       }
-      void saveMemberSession(session, answer.data);
+      if (mounted.current) void saveMemberSession(session, answer.data);
     } finally {
       googleRunning.current = false;
     }

@@ -252,6 +252,29 @@ describe('the password sheet', () => {
   });
 });
 
+describe('a page that goes while the sign-in runs', () => {
+  it.each([
+    ['password', 'login.json'],
+    ['Google', 'glogin.json'],
+  ])('saves nothing from a %s answer that comes after it', async (_, path) => {
+    let answer!: () => void;
+    const pending = () => new Promise((resolve) => (answer = () => resolve(member)));
+    await open({ 'check.json': { flow: 'login' }, [path]: pending });
+    if (path === 'login.json') {
+      await submitPhone('91234567');
+      fireEvent.changeText(await screen.findByTestId('signin.password.field'), 'Passw0rd');
+      await act(async () => fireEvent.press(screen.getByTestId('signin.password.submit')));
+    } else {
+      await act(async () => fireEvent.press(screen.getByTestId('signin.login.google')));
+    }
+    screen.unmount();
+    await act(async () => answer());
+    await settle();
+    expect(fakePlatform.secure.data.has(SecureKeys.user)).toBe(false);
+    expect(session.userId).toBe('Guest-abc');
+  });
+});
+
 describe('Google sign-in', () => {
   const tapGoogle = () =>
     act(async () => fireEvent.press(screen.getByTestId('signin.login.google')));
