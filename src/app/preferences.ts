@@ -64,7 +64,12 @@ export function openPreferences(): Promise<Preferences> {
   opened ??= keyValueStorage
     .get()
     .getAll()
-    .then((stored) => (current = new Preferences(stored)));
+    .then((stored) => (current = new Preferences(stored)))
+    .catch((error: unknown) => {
+      // A failed read is not kept: the next caller tries the storage again.
+      opened = undefined;
+      throw error;
+    });
   return opened;
 }
 

@@ -9,14 +9,17 @@ import { PrefKeys, SecureKeys } from './storeKeys';
  */
 let inMemory = '';
 
-export async function loadSessionCredential(): Promise<string> {
+/** Moves a value kept in the plain preferences by older versions, before any newer write. */
+async function moveLegacyValue(): Promise<void> {
   const prefs = await openPreferences();
   const legacy = prefs.getPrefString(PrefKeys.legacySessionId);
-  if (legacy !== undefined) {
-    // Moved once from the plain preferences of older versions.
-    if (legacy) await secureWrite(SecureKeys.sessionId, legacy);
-    await prefs.removePref(PrefKeys.legacySessionId);
-  }
+  if (legacy === undefined) return;
+  if (legacy) await secureWrite(SecureKeys.sessionId, legacy);
+  await prefs.removePref(PrefKeys.legacySessionId);
+}
+
+export async function loadSessionCredential(): Promise<string> {
+  await moveLegacyValue();
   inMemory = (await secureRead(SecureKeys.sessionId)) ?? '';
   return inMemory;
 }
@@ -27,5 +30,6 @@ export function sessionCredential(): string {
 
 export async function writeSessionCredential(value: string): Promise<void> {
   inMemory = value;
+  await moveLegacyValue();
   await secureWrite(SecureKeys.sessionId, value);
 }

@@ -67,6 +67,15 @@ describe('preferences', () => {
     expect(prefs.getPrefString(PrefKeys.lang)).toBeUndefined();
   });
 
+  it('tries the storage again after a failed first read', async () => {
+    const getAll = jest
+      .spyOn(fakePlatform.keyValue, 'getAll')
+      .mockRejectedValueOnce(new Error('storage busy'));
+    await expect(openPreferences()).rejects.toThrow('storage busy');
+    await expect(openPreferences()).resolves.toBeDefined();
+    expect(getAll).toHaveBeenCalledTimes(2);
+  });
+
   it('is one instance that persists its writes', async () => {
     const prefs = await openPreferences();
     expect(await openPreferences()).toBe(prefs);
@@ -100,6 +109,13 @@ describe('session credential', () => {
     expect(await loadSessionCredential()).toBe('abc');
     expect(fakePlatform.keyValue.data[PrefKeys.legacySessionId]).toBeUndefined();
     expect(fakePlatform.secure.data.get(SecureKeys.sessionId)).toBe('abc');
+  });
+
+  it('lets a newer write win over an old preference moved in the same start', async () => {
+    fakePlatform.keyValue.data[PrefKeys.legacySessionId] = '"old"';
+    await writeSessionCredential('restored');
+    expect(await loadSessionCredential()).toBe('restored');
+    expect(fakePlatform.keyValue.data[PrefKeys.legacySessionId]).toBeUndefined();
   });
 
   it('never writes the credential to the plain preferences', async () => {
