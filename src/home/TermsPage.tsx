@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { ApiClient, HttpAnswer } from '../app/ApiClient';
 import { popPage, usePageParams } from '../app/navigation';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
@@ -41,6 +42,11 @@ export function termsContentFrom(
   return { title: subject, body: description };
 }
 
+/** The terms text of a code; a code the back end does not know answers 204. */
+export function loadTerms(api: ApiClient, code: string): Promise<HttpAnswer<unknown>> {
+  return api.httpGet(`/t-and-c/get/${encodeURIComponent(code)}`);
+}
+
 /** The screen "TermsPage": the code comes from its arguments unless handed over directly. */
 export function TermsPage(props: Partial<TermsPageParams>) {
   const params = usePageParams<Partial<TermsPageParams>>();
@@ -50,7 +56,7 @@ export function TermsPage(props: Partial<TermsPageParams>) {
 
   useEffect(() => {
     let shown = true;
-    api.httpGet(`/t-and-c/get/${encodeURIComponent(code)}`).then(
+    loadTerms(api, code).then(
       (answer) => {
         if (!shown) return;
         // The language of the moment the answer comes; a later switch does not reload.
