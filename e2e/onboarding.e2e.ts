@@ -4,16 +4,21 @@ const app = setupBrowserApp();
 
 const visible = { state: 'visible', timeout: 30000 } as const;
 
-/** Scrolls the onboarding pager to a page, as a swipe would. */
+/** Drags the onboarding pager with the mouse towards a page, as a user at a desktop does. */
 async function showOnboardingPage(index: number) {
-  const pager = app.byTestId('onboarding.pager');
   // laid out first: a pager without width cannot scroll
   await app.page.waitForFunction(
     () => (document.querySelector('[data-testid="onboarding.pager"]')?.clientWidth ?? 0) > 0,
   );
-  await pager.evaluate((el, i) => {
-    el.scrollLeft = el.clientWidth * i;
-  }, index);
+  // A first start makes its guest and then builds the page anew; a drag must not span that.
+  await app.page.waitForFunction(() => localStorage.getItem('tokenIdExpired') !== null);
+  await app.page.waitForTimeout(300);
+  const [from, to] = index > 0 ? [300, 40] : [40, 300];
+  const { mouse } = app.page;
+  await mouse.move(from, 300);
+  await mouse.down();
+  for (let step = 1; step <= 10; step += 1) await mouse.move(from + ((to - from) * step) / 10, 300);
+  await mouse.up();
   await app.byTestId(`onboarding.dot.${index}.current`).waitFor();
 }
 
@@ -36,6 +41,10 @@ describe('first start and onboarding', () => {
     await app.byTestId('onboarding.asGuest').waitFor(visible);
     await app.byTestId('onboarding.login').waitFor(visible);
     await app.screenshot('onboarding-page-2');
+    // and back: the buttons go with the last page
+    await showOnboardingPage(0);
+    await expect(app.byTestId('onboarding.asGuest').count()).resolves.toBe(0);
+    await showOnboardingPage(1);
 
     await app.byTestId('onboarding.asGuest').click();
     await app.byTestId('home.page').waitFor(visible);

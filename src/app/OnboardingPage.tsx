@@ -115,7 +115,18 @@ export function OnboardingPage() {
       .catch((error: unknown) => console.warn('Failed to store firstTime:', error));
   }, []);
 
+  // The web scroll view reports the end of a scroll 100 ms late, reading the offset of a pager
+  // that may be gone by then (the stack was rebuilt): such a report must not move the kept page.
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
   const showPage = (next: number) => {
+    if (!live.current) return;
     if (next === keptPageIndex && next === index) return;
     keptPageIndex = next;
     setIndex(next);

@@ -163,6 +163,21 @@ describe('onboarding', () => {
     },
   );
 
+  it('a late scroll report of a pager that is gone does not move the kept page', async () => {
+    const session = renderRoot({ firstTime: true });
+    await screen.findByTestId('onboarding.page');
+    swipeTo(1);
+    const lateReport = screen.getByTestId('onboarding.pager').props.onScroll;
+    await act(async () => session.setLanguage(0));
+    await screen.findByTestId('onboarding.page');
+    // the old pager, detached, reads as scrolled to the start
+    act(() => lateReport({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
+    await act(async () => session.setLanguage(1));
+    await settle();
+    expect(screen.getByTestId('onboarding.dot.1.current')).toBeTruthy();
+    expect(screen.getByTestId('onboarding.asGuest')).toBeTruthy();
+  });
+
   it('picks the background by language', () => {
     expect(backgroundName('swipper1', 0)).toBe('swipper1_en');
     expect(backgroundName('swipper2', 1)).toBe('swipper2_zh');
