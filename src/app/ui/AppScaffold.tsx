@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useColorScheme, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useColorScheme, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { goToLocation, popPage } from '../navigation';
 import { canGoBack } from '../navigation/pages';
 import { useAppTheme } from '../theme/AppTheme';
+import { AppText } from './AppText';
 
 export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'centerDocked' | 'endDocked';
 
@@ -72,16 +73,13 @@ export function AppScaffold(props: AppScaffoldProps) {
   const title =
     props.titleView ??
     (props.title !== undefined ? (
-      <Text
+      <AppText
         testID={`${id}.title`}
         numberOfLines={1}
-        style={[
-          styles.title,
-          { color: foreground, fontFamily: theme.app.fontFamily, fontSize: bar.titleFontSize },
-        ]}
+        style={[styles.title, { color: foreground, fontSize: bar.titleFontSize }]}
       >
         {props.title}
-      </Text>
+      </AppText>
     ) : null);
 
   const leading = props.leading ?? (

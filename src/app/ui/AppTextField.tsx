@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
-import { useAppTheme } from '../theme/AppTheme';
+import { useTextFont } from './AppText';
 
 export interface EditValue {
   text: string;
@@ -53,7 +53,7 @@ export function textAfterRebuild(
 
 /** The app's borderless one-line text input. */
 export function AppTextField(props: AppTextFieldProps) {
-  const theme = useAppTheme();
+  const font = useTextFont();
   const initial = props.initialValue ?? '';
   const [text, setText] = useState(initial);
   const [shownInitial, setShownInitial] = useState(initial);
@@ -91,12 +91,7 @@ export function AppTextField(props: AppTextFieldProps) {
       autoCorrect={!props.obscureText}
       autoCapitalize="none"
       textAlign="left"
-      style={[
-        styles.input,
-        { fontFamily: theme.app.fontFamily },
-        text === '' && { fontSize: hint.fontSize },
-        props.style,
-      ]}
+      style={[styles.input, font, text === '' && { fontSize: hint.fontSize }, props.style]}
     />
   );
 }

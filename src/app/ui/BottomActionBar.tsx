@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/AppTheme';
+import { AppText } from './AppText';
 
 /** A panel at the bottom of a page, in the surface colour, with a light shadow upward. */
 export function BottomActionBar({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -52,7 +53,6 @@ export interface BottomActionRowProps {
 
 /** An optional icon action, then the buttons sharing the rest of the width equally. */
 export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActionRowProps) {
-  const fontFamily = useAppTheme().app.fontFamily;
   return (
     <View style={styles.row}>
       {iconAction && (
@@ -63,7 +63,7 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
           style={[styles.iconAction, { paddingHorizontal: iconAction.padding ?? 12 }]}
         >
           {iconAction.image}
-          <Text style={[styles.iconLabel, { fontFamily }]}>{iconAction.label}</Text>
+          <AppText style={styles.iconLabel}>{iconAction.label}</AppText>
         </Pressable>
       )}
       {buttons.map((b, i) => (
@@ -85,14 +85,11 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
             {b.icon ? (
               <View style={styles.iconRow}>
                 {b.icon}
-                <Text
-                  style={[
-                    styles.label,
-                    { fontFamily, color: AppColors.White, fontSize: b.fontSize ?? 16 },
-                  ]}
+                <AppText
+                  style={[styles.label, { color: AppColors.White, fontSize: b.fontSize ?? 16 }]}
                 >
                   {b.label}
-                </Text>
+                </AppText>
               </View>
             ) : (
               b.label

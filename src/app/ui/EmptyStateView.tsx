@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
-import { useAppTheme } from '../theme/AppTheme';
+import { AppText } from './AppText';
 
 export interface EmptyStateViewProps {
   title: string;
@@ -19,7 +19,6 @@ export function EmptyStateView({
   showSubtitle = false,
   testID,
 }: EmptyStateViewProps) {
-  const font = { fontFamily: useAppTheme().app.fontFamily };
   return (
     <View testID={testID ?? 'emptyState'} style={styles.column}>
       <Image
@@ -27,11 +26,11 @@ export function EmptyStateView({
         style={styles.image}
         resizeMode="contain"
       />
-      <Text style={[styles.title, font]}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
       {showSubtitle && (
-        <Text testID={`${testID ?? 'emptyState'}.subtitle`} style={[styles.subtitle, font]}>
+        <AppText testID={`${testID ?? 'emptyState'}.subtitle`} style={styles.subtitle}>
           {subtitle ?? ''}
-        </Text>
+        </AppText>
       )}
     </View>
   );

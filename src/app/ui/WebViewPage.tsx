@@ -5,7 +5,7 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { useAppTheme } from '../theme/AppTheme';
 import { AppScaffold, goBackOrHome } from './AppScaffold';
 import { showConfirmDialog } from './dialogs';
 import { chooseFiles, cleanPickedFiles } from './pickedFiles';
+import { AppText } from './AppText';
 
 export interface WebViewPageArgs {
   url: string;
@@ -89,17 +90,16 @@ export function WebViewPage(props: Partial<WebViewPageArgs>) {
     <AppScaffold
       testID="webView"
       titleView={
-        <Text
+        <AppText
           numberOfLines={1}
           style={{
             color: bar.iconColor,
             fontSize: bar.titleFontSize,
             fontWeight: bar.titleFontWeight,
-            fontFamily: theme.app.fontFamily,
           }}
         >
           {title}
-        </Text>
+        </AppText>
       }
       leading={
         <Pressable

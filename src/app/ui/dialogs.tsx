@@ -6,7 +6,7 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { translate } from '../i18n';
@@ -14,6 +14,7 @@ import { openDialog, openDialogHandle } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/AppTheme';
 import { colorWithOpacity } from '../theme/color';
+import { AppText } from './AppText';
 
 export {
   showErrorSnackBar,
@@ -67,18 +68,17 @@ function DialogCard(props: {
   confirm: { label: string; onPress: () => void };
 }) {
   const theme = useAppTheme();
-  const font = { fontFamily: theme.app.fontFamily };
   const { testID, line, cancel, confirm } = props;
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       {props.header}
-      <Text testID={`${testID}.title`} style={[styles.title, font]}>
+      <AppText testID={`${testID}.title`} style={styles.title}>
         {props.title}
-      </Text>
+      </AppText>
       {line && (
-        <Text testID={line.testID} style={[styles.subtitle, font, { color: line.color }]}>
+        <AppText testID={line.testID} style={[styles.subtitle, { color: line.color }]}>
           {line.text}
-        </Text>
+        </AppText>
       )}
       <View style={styles.buttons}>
         {cancel && (

@@ -4,6 +4,7 @@ export {
   useAppBarIconColor,
   type AppScaffoldProps,
 } from './AppScaffold';
+export { AnimatedAppText, AppText, useTextFont, type AppTextProps } from './AppText';
 export {
   AppTextField,
   type AppTextFieldProps,

@@ -5,13 +5,13 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useContext, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { insertFloatingEntry } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
-import { useAppTheme } from '../theme/AppTheme';
 import { colorWithOpacity } from '../theme/color';
+import { AppText } from './AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -87,7 +87,6 @@ const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function MessageBarView({ bar }: { bar: MessageBar }) {
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
-  const fontFamily = useAppTheme().app.fontFamily;
   return (
     <View style={[styles.place, { paddingBottom: insets.bottom + 16 }]} pointerEvents="box-none">
       <View
@@ -96,9 +95,9 @@ function MessageBarView({ bar }: { bar: MessageBar }) {
         style={[styles.bar, { backgroundColor: colorWithOpacity(bar.color, 0.9) }]}
       >
         <MaterialIcons name={bar.icon} size={22} color={AppColors.White} />
-        <Text testID={bar.testID && `${bar.testID}.text`} style={[styles.text, { fontFamily }]}>
+        <AppText testID={bar.testID && `${bar.testID}.text`} style={styles.text}>
           {' ' + bar.message}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -4,12 +4,12 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useContext, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { insertFloatingEntry } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
-import { useAppTheme } from '../theme/AppTheme';
+import { AppText } from './AppText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -77,7 +77,6 @@ function ToastLayer() {
 }
 
 function ToastCard({ toast }: { toast: Toast }) {
-  const fontFamily = useAppTheme().app.fontFamily;
   let lead: ReactNode = null;
   if (toast.imagePath !== undefined) {
     lead = (
@@ -101,9 +100,9 @@ function ToastCard({ toast }: { toast: Toast }) {
   return (
     <View testID="toast" style={styles.card}>
       {lead}
-      <Text testID="toast.message" style={[styles.message, { fontFamily }]}>
+      <AppText testID="toast.message" style={styles.message}>
         {toast.message}
-      </Text>
+      </AppText>
       {toast.trailing ?? (
         <Pressable
           testID="toast.close"
