@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -25,6 +24,7 @@ import type { SessionState } from './SessionState';
 import { useShared, useUnreadCount } from './shared';
 import { useAppTheme } from './theme';
 import { AppScaffold } from './ui/AppScaffold';
+import { AppText } from './ui/AppText';
 
 export interface MainTabsPageProps {
   /** The tab to select when the shell starts. */
@@ -170,7 +170,6 @@ export function BottomTabItem({
   testID?: string;
 }) {
   const color = selected ? selectedColor : unselectedColor;
-  const fontFamily = useAppTheme().app.fontFamily;
   return (
     <Pressable
       testID={testID}
@@ -180,9 +179,9 @@ export function BottomTabItem({
       style={styles.item}
     >
       <Image source={icon} style={[styles.itemIcon, { tintColor: color }]} resizeMode="contain" />
-      <Text style={[styles.itemLabel, { color, fontFamily }]} numberOfLines={1}>
+      <AppText style={[styles.itemLabel, { color }]} numberOfLines={1}>
         {translate(label)}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

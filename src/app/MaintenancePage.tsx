@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from './i18n';
 import { scaleFont, scaleRadius, scaleWidth } from './scale';
 import { useShared } from './shared';
 import { useAppTheme } from './theme';
+import { AppText } from './ui/AppText';
 
 const maintenanceIcon = require('../../assets/images/home/maintenanceIcon.png');
 
@@ -11,7 +12,6 @@ const maintenanceIcon = require('../../assets/images/home/maintenanceIcon.png');
 export function MaintenancePage() {
   const theme = useAppTheme();
   const { session } = useShared();
-  const font = { fontFamily: theme.app.fontFamily };
   return (
     <View
       testID="status.maintenance"
@@ -19,12 +19,12 @@ export function MaintenancePage() {
     >
       <View style={styles.card}>
         <Image source={maintenanceIcon} style={styles.icon} resizeMode="contain" />
-        <Text testID="status.maintenance.title" style={[styles.title, font]}>
+        <AppText testID="status.maintenance.title" style={styles.title}>
           {translate('maintenance.popup')}
-        </Text>
-        <Text testID="status.maintenance.description" style={[styles.description, font]}>
+        </AppText>
+        <AppText testID="status.maintenance.description" style={styles.description}>
           {translate('maintenance.description', { value: session.maintenanceEndTime })}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

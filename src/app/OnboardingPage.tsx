@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -19,8 +18,8 @@ import { openPreferences } from './preferences';
 import { scaleFont, scaleHeight, scaleWidth } from './scale';
 import type { SessionState } from './SessionState';
 import { useShared } from './shared';
-import { useAppTheme } from './theme';
 import { PrefKeys } from './storeKeys';
+import { AppText } from './ui/AppText';
 
 interface OnboardingEntry {
   bgImageBase: 'swipper1' | 'swipper2';
@@ -102,7 +101,6 @@ function Background({ name }: { name: string }) {
 
 export function OnboardingPage() {
   const { session } = useShared();
-  const font = { fontFamily: useAppTheme().app.fontFamily };
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(keptPageIndex);
@@ -171,16 +169,16 @@ export function OnboardingPage() {
                 resizeMode="stretch"
               />
               <View style={styles.textArea}>
-                <Text
+                <AppText
                   testID={`onboarding.title.${i}`}
-                  style={[styles.title, font, { transform: [{ rotate: `${entry.angle}rad` }] }]}
+                  style={[styles.title, { transform: [{ rotate: `${entry.angle}rad` }] }]}
                 >
                   {translate(entry.titleKey)}
-                </Text>
+                </AppText>
                 <ScrollView style={styles.descBox} contentContainerStyle={styles.descContent}>
-                  <Text testID={`onboarding.desc.${i}`} style={[styles.desc, font]}>
+                  <AppText testID={`onboarding.desc.${i}`} style={styles.desc}>
                     {translate(entry.descKey)}
-                  </Text>
+                  </AppText>
                 </ScrollView>
               </View>
             </View>
@@ -202,7 +200,7 @@ export function OnboardingPage() {
           {last && (
             <View style={styles.buttons}>
               <Pressable testID="onboarding.asGuest" accessibilityRole="link" onPress={asGuest}>
-                <Text style={[styles.guestLink, font]}>{translate('firstTime.asGuest')}</Text>
+                <AppText style={styles.guestLink}>{translate('firstTime.asGuest')}</AppText>
               </Pressable>
               <Pressable
                 testID="onboarding.login"
@@ -210,7 +208,7 @@ export function OnboardingPage() {
                 onPress={signIn}
                 style={styles.loginButton}
               >
-                <Text style={[styles.loginText, font]}>{translate('firstTime.loginButton')}</Text>
+                <AppText style={styles.loginText}>{translate('firstTime.loginButton')}</AppText>
               </Pressable>
             </View>
           )}

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from './i18n';
-import { useAppTheme } from './theme';
 import { AppScaffold } from './ui/AppScaffold';
+import { AppText } from './ui/AppText';
 
 /**
  * Stands in for a page whose own work has not landed yet: its title and the arguments it
@@ -20,16 +20,15 @@ export function PlaceholderPage({
   /** Shown inside another page's frame (a tab): no app bar of its own. */
   embedded?: boolean;
 }) {
-  const font = { fontFamily: useAppTheme().app.fontFamily };
   const shown = Object.entries(params).filter(([, v]) => v !== undefined);
   const body = (
     <View testID={embedded ? testID : `${testID}.body`} style={styles.body}>
-      <Text style={[styles.title, font]}>{translate(titleKey)}</Text>
-      <Text style={[styles.note, font]}>{translate('placeholder.note')}</Text>
+      <AppText style={styles.title}>{translate(titleKey)}</AppText>
+      <AppText style={styles.note}>{translate('placeholder.note')}</AppText>
       {shown.map(([key, value]) => (
-        <Text key={key} testID={`${testID}.arg.${key}`} style={[styles.arg, font]}>
+        <AppText key={key} testID={`${testID}.arg.${key}`} style={styles.arg}>
           {`${key}: ${String(value)}`}
-        </Text>
+        </AppText>
       ))}
     </View>
   );

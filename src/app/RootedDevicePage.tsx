@@ -1,9 +1,10 @@
 import LottieView from 'lottie-react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from './i18n';
 import { scaleFont, scaleWidth } from './scale';
 import { useAppTheme } from './theme';
+import { AppText } from './ui/AppText';
 
 const errorAnimation = require('../../assets/images/error.json');
 
@@ -16,12 +17,12 @@ export function RootedDevicePage() {
       style={[styles.page, { backgroundColor: theme.app.scaffoldBackground }]}
     >
       <LottieView source={errorAnimation} autoPlay loop style={styles.animation} />
-      <Text
+      <AppText
         testID="status.rooted.title"
-        style={[styles.title, { color: theme.colors.onSurface, fontFamily: theme.app.fontFamily }]}
+        style={[styles.title, { color: theme.colors.onSurface }]}
       >
         {translate('rooted.title')}
-      </Text>
+      </AppText>
     </View>
   );
 }

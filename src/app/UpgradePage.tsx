@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { parseVersionInfo, type VersionInfo } from './bootstrap';
@@ -9,9 +9,9 @@ import { openPreferences } from './preferences';
 import { scaleFont, scaleRadius, scaleWidth } from './scale';
 import type { SessionState } from './SessionState';
 import { useShared } from './shared';
-import { useAppTheme } from './theme';
 import { PrefKeys } from './storeKeys';
 import { launchLink } from './ui/helpers';
+import { AppText } from './ui/AppText';
 
 function readVersionInfo(text: string): VersionInfo {
   try {
@@ -36,7 +36,6 @@ export function closeOptionalUpgrade(session: SessionState, info: VersionInfo): 
  */
 export function UpgradePage() {
   const { session } = useShared();
-  const font = { fontFamily: useAppTheme().app.fontFamily };
   const info = readVersionInfo(session.upgradeInfo);
 
   const openStore = () => {
@@ -53,9 +52,9 @@ export function UpgradePage() {
     <View testID="status.upgrade" style={styles.page}>
       <View style={styles.card}>
         <View style={styles.titleRow}>
-          <Text testID="status.upgrade.title" style={[styles.title, font]}>
+          <AppText testID="status.upgrade.title" style={styles.title}>
             {translate('upgrade.title')}
-          </Text>
+          </AppText>
           {!info.forcedUpgrade && (
             <Pressable
               testID="status.upgrade.close"
@@ -69,14 +68,14 @@ export function UpgradePage() {
             </Pressable>
           )}
         </View>
-        <Text style={[styles.desc, font]}>{translate('upgrade.desc')}</Text>
+        <AppText style={styles.desc}>{translate('upgrade.desc')}</AppText>
         <Pressable
           testID="status.upgrade.button"
           accessibilityRole="button"
           onPress={openStore}
           style={styles.button}
         >
-          <Text style={[styles.buttonText, font]}>{translate('upgrade.button')}</Text>
+          <AppText style={styles.buttonText}>{translate('upgrade.button')}</AppText>
         </Pressable>
       </View>
     </View>

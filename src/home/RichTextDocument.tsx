@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { scaleFont } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
-import { useAppTheme } from '../app/theme/AppTheme';
+import { AppText } from '../app/ui/AppText';
 import { deltaToSpans, type Line, type Span, type TextSize } from './deltaToSpans';
 import { openRichTextLink } from './openRichTextLink';
 import type { RichTextViewProps } from './RichTextView';
@@ -67,7 +67,6 @@ function LineView({
   onLink: (url: string) => void;
   color: string;
 }) {
-  const appFont = useAppTheme().app.fontFamily;
   const base = line.header ? headerSizes[line.header] : baseSize;
   const lineStyle: TextStyle = {
     color,
@@ -75,10 +74,11 @@ function LineView({
     lineHeight: scaleFont(base) * 1.45,
     fontWeight: line.header ? '700' : undefined,
     textAlign: line.align ?? 'left',
-    fontFamily: line.codeBlock ? monospace : appFont,
+    // spans inherit the line's font
+    ...(line.codeBlock && { fontFamily: monospace }),
   };
   const text = (
-    <Text style={[styles.text, lineStyle]}>
+    <AppText style={[styles.text, lineStyle]}>
       {line.spans.length === 0
         ? ' '
         : line.spans.map((span, i) => (
@@ -91,7 +91,7 @@ function LineView({
               {span.text}
             </Text>
           ))}
-    </Text>
+    </AppText>
   );
   const mark = marker(line);
   return (

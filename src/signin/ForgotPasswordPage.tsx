@@ -41,6 +41,7 @@ import {
   type Countdown,
   type ForgotPasswordArgs,
 } from './forgotPassword';
+import { AppText, useTextFont } from '../app/ui/AppText';
 
 const now = () => Date.now();
 
@@ -69,8 +70,8 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
   };
   const { session, api } = useShared();
   const theme = useAppTheme();
-  const font = { fontFamily: theme.app.fontFamily };
-  const ink = { color: theme.colors.onSurface, ...font };
+  const font = useTextFont();
+  const ink = { color: theme.colors.onSurface };
   const [locale] = useState(() => localeOf(session.lang));
 
   const mounted = useRef(true);
@@ -227,10 +228,10 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
       testID="signin.forgotPassword"
     >
       <View style={styles.column}>
-        <Text style={[styles.heading, ink]}>
+        <AppText style={[styles.heading, ink]}>
           {tr(args.type === 'phone' ? 'login.phoneVerify' : 'login.emailVerify')}
-        </Text>
-        <Text style={[styles.step, ink]}>{tr('login.verifyStep1')}</Text>
+        </AppText>
+        <AppText style={[styles.step, ink]}>{tr('login.verifyStep1')}</AppText>
         <View style={styles.sendRow}>
           <View style={[styles.addressBox, { backgroundColor: theme.colors.surfaceVariant }]}>
             <Text
@@ -255,17 +256,17 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
             {sending ? (
               <ActivityIndicator size="small" color={AppColors.White} />
             ) : (
-              <Text style={[styles.sendText, font]} numberOfLines={2}>
+              <AppText style={styles.sendText} numberOfLines={2}>
                 {sendLabel}
-              </Text>
+              </AppText>
             )}
           </Pressable>
         </View>
         {codeSent ? (
           <>
-            <Text style={[styles.step, ink]} testID="signin.forgotPassword.step2">
+            <AppText style={[styles.step, ink]} testID="signin.forgotPassword.step2">
               {translate('login.verifyStep2', { value: address })}
-            </Text>
+            </AppText>
             <View style={styles.boxRow}>
               {codes.map((digit, index) => (
                 <TextInput
@@ -284,14 +285,14 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
                   submitBehavior="blurAndSubmit"
                   maxLength={1}
                   selectTextOnFocus
-                  style={[styles.box, ink]}
+                  style={[styles.box, ink, font]}
                 />
               ))}
             </View>
             {errorText ? (
-              <Text style={[styles.error, font]} testID="signin.forgotPassword.error">
+              <AppText style={styles.error} testID="signin.forgotPassword.error">
                 {errorText}
-              </Text>
+              </AppText>
             ) : null}
           </>
         ) : null}

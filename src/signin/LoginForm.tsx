@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, tr } from '../app/i18n';
 import { openBottomSheet, popPage, pushPage, replacePage } from '../app/navigation';
@@ -31,7 +31,7 @@ import {
   googleReplyFailureText,
   passwordFailureText,
 } from './signInRules';
-import { useFont } from './useFont';
+import { AppText } from '../app/ui/AppText';
 
 export interface LoginFormProps {
   /** The marker under the sign-in button that the scroll view keeps above the keyboard. */
@@ -65,7 +65,6 @@ function showMessageDialog(title: string): void {
  */
 export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
   const { session, api } = useShared();
-  const font = useFont();
   const [tab, setTab] = useState(0);
   const [formVersion, setFormVersion] = useState(0);
   const values = useRef<LoginCredentials>(emptyValues('phone'));
@@ -302,12 +301,12 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
             source={require('../../assets/images/login/biometric.png')}
             style={styles.biometricImage}
           />
-          <Text style={[styles.biometricText, font]}>{tr('login.biometricLogin')}</Text>
+          <AppText style={styles.biometricText}>{tr('login.biometricLogin')}</AppText>
         </Pressable>
       )}
       <View style={styles.orRow}>
         <View style={styles.orLine} />
-        <Text style={[styles.orText, font]}>{tr('login.orText')}</Text>
+        <AppText style={styles.orText}>{tr('login.orText')}</AppText>
         <View style={styles.orLine} />
       </View>
       <View style={styles.socialRow}>

@@ -9,7 +9,7 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { KeyboardAwareScrollView } from '../app/ui/KeyboardAwareScrollView';
 import { LoginForm } from './LoginForm';
 import { LoginHeader } from './LoginHeader';
-import { useFont } from './useFont';
+import { AppText } from '../app/ui/AppText';
 
 export interface LoginPageParams {
   /** The route's referral code ("no-referral-code" included), handed on unchanged. */
@@ -19,9 +19,8 @@ export interface LoginPageParams {
 
 /** "By continuing you agree to our" and the terms link, under the sign-in forms. */
 export function TermsLine({ testID }: { testID: string }) {
-  const font = useFont();
   return (
-    <Text style={[styles.terms, font]}>
+    <AppText style={styles.terms}>
       {tr('login.appUsageTip')}
       <Text
         testID={testID}
@@ -31,7 +30,7 @@ export function TermsLine({ testID }: { testID: string }) {
       >
         {tr('login.termsPolicy')}
       </Text>
-    </Text>
+    </AppText>
   );
 }
 

@@ -12,7 +12,9 @@ const plain = (color: unknown) =>
 const ring = (rule: string) => plain(styleOf(`rules.${rule}.unmet`).borderColor);
 const label = (rule: string) => {
   const row = screen.getByTestId(`rules.${rule}`);
-  return StyleSheet.flatten((row.children.at(-1) as any).props.style);
+  // the drawn text, the last host Text of the row
+  const text = row.findAll((node: { type: unknown }) => node.type === 'Text').at(-1)!;
+  return StyleSheet.flatten(text.props.style);
 };
 
 describe('PasswordCriteriaList', () => {

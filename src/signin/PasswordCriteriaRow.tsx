@@ -5,7 +5,7 @@ import { tr } from '../app/i18n';
 import { scaleFont, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { passwordCriteria, passwordCriteriaRows, type PasswordCriterion } from './passwordCriteria';
-import { useFont } from './useFont';
+import { AnimatedAppText } from '../app/ui/AppText';
 
 // Brand orange for a met rule, the label grey otherwise; a blinking rule runs grey to red.
 export const criteriaColors = {
@@ -24,7 +24,6 @@ export interface PasswordCriteriaRowProps {
 
 /** One password rule: a round mark (filled with a tick when met) and its text. */
 export function PasswordCriteriaRow({ met, label, blinkValue, testID }: PasswordCriteriaRowProps) {
-  const font = useFont();
   const color = met
     ? criteriaColors.met
     : blinkValue
@@ -41,7 +40,7 @@ export function PasswordCriteriaRow({ met, label, blinkValue, testID }: Password
       >
         {met ? <MaterialIcons name="check" size={scaleFont(10)} color={AppColors.White} /> : null}
       </Animated.View>
-      <Animated.Text style={[styles.label, { color }, font]}>{label}</Animated.Text>
+      <AnimatedAppText style={[styles.label, { color }]}>{label}</AnimatedAppText>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { tr } from '../app/i18n';
@@ -9,7 +9,7 @@ import { AppColors } from '../app/theme/AppColors';
 import { AppTextField } from '../app/ui/AppTextField';
 import { validatePassword } from './phoneInput';
 import { FieldFrame, fieldStyles } from './SignInFields';
-import { useFont } from './useFont';
+import { AppText } from '../app/ui/AppText';
 
 export interface PasswordSheetProps {
   initialPassword: string;
@@ -21,7 +21,6 @@ export interface PasswordSheetProps {
 /** The bottom sheet that asks an existing account for its password. */
 export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSheetProps) {
   const { height } = useWindowDimensions();
-  const font = useFont();
   const password = useRef(initialPassword);
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState<string>();
@@ -48,7 +47,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
 
   return (
     <View testID="signin.password.sheet" style={[styles.sheet, { height: height * 0.65 }]}>
-      <Text style={[styles.title, font]}>{tr('login.enterPassword')}</Text>
+      <AppText style={styles.title}>{tr('login.enterPassword')}</AppText>
       <FieldFrame
         error={error}
         errorTestID="signin.password.error"
@@ -79,7 +78,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
       </FieldFrame>
       <View style={styles.row}>
         <Pressable testID="signin.password.forgot" accessibilityRole="link" onPress={onForgot}>
-          <Text style={[styles.forgot, font]}>{`${tr('login.forgetPw')}?`}</Text>
+          <AppText style={styles.forgot}>{`${tr('login.forgetPw')}?`}</AppText>
         </Pressable>
         <Button
           testID="signin.password.submit"

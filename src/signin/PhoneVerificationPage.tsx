@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -44,7 +43,7 @@ import {
   type VerifyFailure,
 } from './phoneVerification';
 import type { RegistrationParams } from './RegistrationPage';
-import { useFont } from './useFont';
+import { AppText, useTextFont } from '../app/ui/AppText';
 
 /** The arguments of the page. */
 export interface PhoneVerificationParams {
@@ -70,8 +69,8 @@ export function PhoneVerificationScreen() {
  * the join request, and the registration form takes this page's place.
  */
 export function PhoneVerificationPage(params: PhoneVerificationParams) {
-  const font = useFont();
   const { session, api } = useShared();
+  const font = useTextFont();
   const [locale] = useState<'zh' | 'en'>(() => (session.lang !== 0 ? 'zh' : 'en'));
   const prefilled = params.type === 'phone' && !!params.username;
 
@@ -229,13 +228,13 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
   return (
     <AppScaffold title={tr('registration.title')} testID="signin.verify">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, font]}>{tr('login.phoneVerify')}</Text>
-        <Text style={[styles.step, font]}>{tr('login.verifyStep1')}</Text>
+        <AppText style={styles.heading}>{tr('login.phoneVerify')}</AppText>
+        <AppText style={styles.step}>{tr('login.verifyStep1')}</AppText>
         <View style={styles.phoneRow}>
           <View style={[styles.phoneBox, phoneError ? styles.boxError : null]}>
-            <Text style={[styles.prefix, phoneLocked && styles.dimmed, font]}>
+            <AppText style={[styles.prefix, phoneLocked && styles.dimmed]}>
               {hongKongCountryCode}
-            </Text>
+            </AppText>
             <TextInput
               testID="signin.verify.phoneField"
               value={phone}
@@ -258,21 +257,21 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
             {requesting ? (
               <ActivityIndicator color={AppColors.White} testID="signin.verify.requesting" />
             ) : (
-              <Text style={[styles.requestText, font]}>{buttonText}</Text>
+              <AppText style={styles.requestText}>{buttonText}</AppText>
             )}
           </Pressable>
         </View>
         {phoneError ? (
-          <Text testID="signin.verify.phoneError" style={[styles.error, font]}>
+          <AppText testID="signin.verify.phoneError" style={styles.error}>
             {tr(phoneError)}
-          </Text>
+          </AppText>
         ) : null}
 
         {codeSent ? (
           <View testID="signin.verify.codeStep">
-            <Text style={[styles.step, styles.step2, font]}>
+            <AppText style={[styles.step, styles.step2]}>
               {translate('login.verifyStep2', { value: `${hongKongCountryCode} ${phone.trim()}` })}
-            </Text>
+            </AppText>
             <View style={styles.codeRow}>
               {Array.from({ length: codeLength }, (_, i) => (
                 <TextInput
@@ -295,9 +294,9 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
               ))}
             </View>
             {codeError ? (
-              <Text testID="signin.verify.codeError" style={[styles.error, font]}>
+              <AppText testID="signin.verify.codeError" style={styles.error}>
                 {tr(codeError)}
-              </Text>
+              </AppText>
             ) : null}
             {verifying ? (
               <ActivityIndicator style={styles.verifying} color={AppColors.OrangeS32} />

@@ -2,12 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -50,7 +48,7 @@ import { showOverFirstPage } from './registrationNavigation';
 import type { RegistrationSuccessParams } from './RegistrationSuccessPage';
 import { useBlink } from './useBlink';
 import { openWheelSheet } from './WheelPicker';
-import { useFont } from './useFont';
+import { AnimatedAppText, AppText, useTextFont } from '../app/ui/AppText';
 
 /** The arguments of the page. */
 export interface RegistrationParams {
@@ -82,7 +80,6 @@ const failureText = (failure: JoinFailure) =>
  * the stack stays under the success page.
  */
 export function RegistrationPage(params: RegistrationParams) {
-  const font = useFont();
   const { session, api } = useShared();
   const barColor = useAppTheme().app.appBar.iconColor;
   const isChinese = session.lang !== 0;
@@ -341,8 +338,8 @@ export function RegistrationPage(params: RegistrationParams) {
           scrollBounds.current.content = h;
         }}
       >
-        <Text style={[styles.heading, font]}>{tr('registration.subtitle')}</Text>
-        <Text style={[styles.description, font]}>{tr('registration.description')}</Text>
+        <AppText style={styles.heading}>{tr('registration.subtitle')}</AppText>
+        <AppText style={styles.description}>{tr('registration.description')}</AppText>
 
         {nameField(
           'firstName',
@@ -362,7 +359,7 @@ export function RegistrationPage(params: RegistrationParams) {
           keyboardType="phone-pad"
           locked
         />
-        <Text style={[styles.note, font]}>{tr('registration.cannotChange')}</Text>
+        <AppText style={styles.note}>{tr('registration.cannotChange')}</AppText>
 
         <Label text={tr('registration.gender')} />
         <View style={styles.genderRow}>
@@ -375,9 +372,9 @@ export function RegistrationPage(params: RegistrationParams) {
               onPress={() => setGender(g)}
               style={[styles.genderButton, gender === g && styles.genderChosen]}
             >
-              <Text style={[styles.genderText, gender === g && styles.genderTextChosen, font]}>
+              <AppText style={[styles.genderText, gender === g && styles.genderTextChosen]}>
                 {tr(genderLabels[g])}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -396,10 +393,10 @@ export function RegistrationPage(params: RegistrationParams) {
             clearError('email');
           }}
         />
-        <Text style={[styles.note, font]}>{tr('registration.emailCannotChange')}</Text>
+        <AppText style={styles.note}>{tr('registration.emailCannotChange')}</AppText>
 
         <Label text={tr('registration.birthday')} required />
-        <Text style={[styles.note, font]}>{tr('registration.birthdayTips')}</Text>
+        <AppText style={styles.note}>{tr('registration.birthdayTips')}</AppText>
         <View style={styles.birthdayRow}>
           <Picker
             testID="signin.registration.month"
@@ -417,11 +414,11 @@ export function RegistrationPage(params: RegistrationParams) {
           />
         </View>
         {errors.birthday ? (
-          <Text testID="signin.registration.birthday.error" style={[styles.error, font]}>
+          <AppText testID="signin.registration.birthday.error" style={styles.error}>
             {tr(errors.birthday)}
-          </Text>
+          </AppText>
         ) : (
-          <Text style={[styles.note, font]}>{tr('registration.cannotChange')}</Text>
+          <AppText style={styles.note}>{tr('registration.cannotChange')}</AppText>
         )}
 
         <Label text={tr('registration.password')} required />
@@ -484,14 +481,14 @@ export function RegistrationPage(params: RegistrationParams) {
                 }
               }}
             />
-            <Animated.Text
-              style={[styles.tickText, { color: termsColor }, font]}
+            <AnimatedAppText
+              style={[styles.tickText, { color: termsColor }]}
               testID="signin.registration.termsText"
             >
               {tr('registration.agreeTermsPrefix')}
-              <Text
+              <AppText
                 testID="signin.registration.termsLink"
-                style={[styles.link, font]}
+                style={styles.link}
                 onPress={() =>
                   void pushPage('TermsPage', { code: 'TC2' }).catch((error: unknown) =>
                     console.log(String(error)),
@@ -499,9 +496,9 @@ export function RegistrationPage(params: RegistrationParams) {
                 }
               >
                 {tr('registration.agreeTermsLink')}
-              </Text>
+              </AppText>
               {tr('registration.agreeTermsSuffix')}
-            </Animated.Text>
+            </AnimatedAppText>
           </View>
           <View style={styles.tickRow}>
             <Tick
@@ -509,9 +506,9 @@ export function RegistrationPage(params: RegistrationParams) {
               ticked={receivePromo}
               onPress={() => setReceivePromo((p) => !p)}
             />
-            <Text style={[styles.tickText, { color: AppColors.LabelGrey }, font]}>
+            <AppText style={[styles.tickText, { color: AppColors.LabelGrey }]}>
               {tr('registration.receivePromo')}
-            </Text>
+            </AppText>
           </View>
         </View>
 
@@ -525,7 +522,7 @@ export function RegistrationPage(params: RegistrationParams) {
           {submitting ? (
             <ActivityIndicator color={AppColors.White} testID="signin.registration.submitting" />
           ) : (
-            <Text style={[styles.submitText, font]}>{tr('registration.submit')}</Text>
+            <AppText style={styles.submitText}>{tr('registration.submit')}</AppText>
           )}
         </Pressable>
       </ScrollView>
@@ -534,12 +531,11 @@ export function RegistrationPage(params: RegistrationParams) {
 }
 
 function Label({ text, required }: { text: string; required?: boolean }) {
-  const font = useFont();
   return (
-    <Text style={[styles.label, font]}>
+    <AppText style={styles.label}>
       {text}
-      {required ? <Text style={[styles.asterisk, font]}> *</Text> : null}
-    </Text>
+      {required ? <AppText style={styles.asterisk}> *</AppText> : null}
+    </AppText>
   );
 }
 
@@ -560,8 +556,8 @@ function Field({
   onBlur?: () => void;
   ref?: RefObject<TextInput | null>;
 }) {
-  const font = useFont();
   const [focused, setFocused] = useState(false);
+  const font = useTextFont();
   return (
     <View>
       <View
@@ -573,7 +569,7 @@ function Field({
         ]}
       >
         {props.prefix ? (
-          <Text style={[styles.input, styles.prefix, styles.dimmed, font]}>{props.prefix}</Text>
+          <AppText style={[styles.input, styles.prefix, styles.dimmed]}>{props.prefix}</AppText>
         ) : null}
         <TextInput
           ref={ref}
@@ -605,9 +601,9 @@ function Field({
         ) : null}
       </View>
       {props.error ? (
-        <Text testID={`${props.testID}.error`} style={[styles.error, font]}>
+        <AppText testID={`${props.testID}.error`} style={styles.error}>
           {tr(props.error)}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -620,7 +616,6 @@ function Picker(props: {
   error: boolean;
   onPress: () => void;
 }) {
-  const font = useFont();
   return (
     <Pressable
       testID={props.testID}
@@ -628,9 +623,9 @@ function Picker(props: {
       onPress={props.onPress}
       style={[styles.field, styles.picker, props.error && styles.fieldError]}
     >
-      <Text style={[styles.input, !props.chosen && { color: AppColors.TextGrey }, font]}>
+      <AppText style={[styles.input, !props.chosen && { color: AppColors.TextGrey }]}>
         {props.text}
-      </Text>
+      </AppText>
       <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.LabelGrey} />
     </Pressable>
   );

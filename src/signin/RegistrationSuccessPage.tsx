@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, translate } from '../app/i18n';
@@ -19,7 +19,7 @@ import {
   successTitle,
   writeBiometricChoice,
 } from './registrationSuccess';
-import { useFont } from './useFont';
+import { AppText } from '../app/ui/AppText';
 
 /** Handed over in memory by the registration form; never in an address, a log or a store. */
 export interface RegistrationSuccessParams {
@@ -36,7 +36,6 @@ export function RegistrationSuccessScreen() {
  * in with the credentials of the form and shows the home tab.
  */
 export function RegistrationSuccessPage({ credentials, firstName }: RegistrationSuccessParams) {
-  const font = useFont();
   const { session, api } = useShared();
   const { width } = useWindowDimensions();
   const [showBiometricPrompt, setShowBiometricPrompt] = useState(false);
@@ -93,10 +92,10 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
             style={styles.picture}
             resizeMode="contain"
           />
-          <Text style={[styles.title, font]} testID="signin.registrationSuccess.title">
+          <AppText style={styles.title} testID="signin.registrationSuccess.title">
             {successTitle(firstName ?? '', translate)}
-          </Text>
-          <Text style={[styles.subtitle, font]}>{tr('registrationSuccess.subtitle')}</Text>
+          </AppText>
+          <AppText style={styles.subtitle}>{tr('registrationSuccess.subtitle')}</AppText>
         </View>
         <Pressable
           testID="signin.registrationSuccess.cta"
@@ -104,7 +103,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
           style={styles.cta}
           onPress={() => setShowBiometricPrompt(true)}
         >
-          <Text style={[styles.ctaText, font]}>{tr('registrationSuccess.ctaButton')}</Text>
+          <AppText style={styles.ctaText}>{tr('registrationSuccess.ctaButton')}</AppText>
         </Pressable>
       </SafeAreaView>
 
@@ -135,7 +134,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
                 />
               </View>
             </View>
-            <Text style={[styles.cardTitle, font]}>{tr('biometricPrompt.title')}</Text>
+            <AppText style={styles.cardTitle}>{tr('biometricPrompt.title')}</AppText>
             <View style={styles.buttons}>
               <Pressable
                 testID="signin.registrationSuccess.later"
@@ -143,9 +142,9 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
                 style={[styles.button, styles.outlined]}
                 onPress={() => void optIn().later().catch(report)}
               >
-                <Text style={[styles.buttonText, { color: AppColors.OrangeS32 }, font]}>
+                <AppText style={[styles.buttonText, { color: AppColors.OrangeS32 }]}>
                   {tr('biometricPrompt.later')}
-                </Text>
+                </AppText>
               </Pressable>
               <Pressable
                 testID="signin.registrationSuccess.confirm"
@@ -153,9 +152,9 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
                 style={[styles.button, styles.filled]}
                 onPress={() => void optIn().confirm().catch(report)}
               >
-                <Text style={[styles.buttonText, { color: AppColors.White }, font]}>
+                <AppText style={[styles.buttonText, { color: AppColors.White }]}>
                   {tr('biometricPrompt.confirm')}
-                </Text>
+                </AppText>
               </Pressable>
             </View>
           </View>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { isHttpError } from '../app/HttpError';
 import { tr } from '../app/i18n';
@@ -23,6 +23,7 @@ import {
   validateReset,
 } from './resetPassword';
 import { useBlink } from './useBlink';
+import { AppText } from '../app/ui/AppText';
 
 export interface ResetPasswordParams {
   token: string;
@@ -157,18 +158,15 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
 }
 
 function ButtonLabel({ text }: { text: string }) {
-  const theme = useAppTheme();
-  return <Text style={[styles.buttonText, { fontFamily: theme.app.fontFamily }]}>{text}</Text>;
+  return <AppText style={styles.buttonText}>{text}</AppText>;
 }
 
 function Tips() {
   const theme = useAppTheme();
   return (
-    <Text
-      style={[styles.tips, { color: theme.colors.onSurface, fontFamily: theme.app.fontFamily }]}
-    >
+    <AppText style={[styles.tips, { color: theme.colors.onSurface }]}>
       {tr('member.passwordTips')}
-    </Text>
+    </AppText>
   );
 }
 
@@ -193,14 +191,9 @@ function PasswordField(props: PasswordFieldProps) {
       : AppColors.BorderLightGrey;
   return (
     <View style={styles.field}>
-      <Text
-        style={[
-          styles.label,
-          { color: theme.colors.onSurfaceVariant, fontFamily: theme.app.fontFamily },
-        ]}
-      >
+      <AppText style={[styles.label, { color: theme.colors.onSurfaceVariant }]}>
         {props.label}
-      </Text>
+      </AppText>
       <View style={[styles.inputRow, { borderColor: outline }]}>
         <TextInput
           testID={props.testID}
@@ -234,12 +227,12 @@ function PasswordField(props: PasswordFieldProps) {
         </Pressable>
       </View>
       {props.error ? (
-        <Text
+        <AppText
           testID={`${props.testID}.error`}
-          style={[styles.error, { color: theme.colors.error, fontFamily: theme.app.fontFamily }]}
+          style={[styles.error, { color: theme.colors.error }]}
         >
           {props.error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

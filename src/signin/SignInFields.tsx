@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { scaleFont, scaleHeight } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { AppTextField } from '../app/ui/AppTextField';
 import { countryCode, mobileNumberLength, type TextInputFormatter } from './phoneInput';
-import { useFont } from './useFont';
+import { AppText } from '../app/ui/AppText';
 
 /** Page parts of the sign-in forms: the tabs, the framed fields and the wide button. */
 
@@ -17,7 +17,6 @@ export function FormTabs(props: {
   onSelect: (index: number) => void;
   testIDs: string[];
 }) {
-  const font = useFont();
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {props.labels.map((label, index) => {
@@ -31,7 +30,7 @@ export function FormTabs(props: {
             style={[styles.tab, on && styles.tabOn]}
             onPress={() => props.onSelect(index)}
           >
-            <Text style={[styles.tabText, font, on && styles.tabTextOn]}>{label}</Text>
+            <AppText style={[styles.tabText, on && styles.tabTextOn]}>{label}</AppText>
           </Pressable>
         );
       })}
@@ -51,7 +50,6 @@ export function FieldFrame(props: {
   suffix?: ReactNode;
   errorTestID?: string;
 }) {
-  const font = useFont();
   const failed = props.error !== undefined;
   return (
     <View style={styles.fieldBlock}>
@@ -62,9 +60,9 @@ export function FieldFrame(props: {
           (failed && <MaterialIcons name="error" size={scaleFont(20)} color={AppColors.Error} />)}
       </View>
       {failed && (
-        <Text testID={props.errorTestID ?? 'signin.fieldError'} style={[styles.errorText, font]}>
+        <AppText testID={props.errorTestID ?? 'signin.fieldError'} style={styles.errorText}>
           {props.error}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -77,12 +75,8 @@ export function PhoneNumberField(props: {
   formatters: readonly TextInputFormatter[];
   onChanged: (text: string) => void;
 }) {
-  const font = useFont();
   return (
-    <FieldFrame
-      error={props.error}
-      prefix={<Text style={[styles.prefix, font]}>{countryCode}</Text>}
-    >
+    <FieldFrame error={props.error} prefix={<AppText style={styles.prefix}>{countryCode}</AppText>}>
       <AppTextField
         testID={props.testID}
         initialValue=""

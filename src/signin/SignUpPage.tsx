@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../app/i18n';
 import { popPage, pushPage, replacePage } from '../app/navigation';
@@ -24,7 +24,7 @@ import {
   signUpFailureText,
 } from './signInRules';
 import { FormTabs, PhoneNumberField, WideButton } from './SignInFields';
-import { useFont } from './useFont';
+import { AppText } from '../app/ui/AppText';
 
 // The field itself applies the cleaning, so what it shows is always the value the form holds.
 const signUpPhoneFormatters = [
@@ -36,12 +36,11 @@ const signUpPhoneFormatters = [
 /** Finishing the set-up after a Google account that belongs to no member: a phone number. */
 export function SignUpPage() {
   const anchorRef = useRef<View>(null);
-  const font = useFont();
   return (
     <SignInFrame testID="signin.signUp" anchorRef={anchorRef}>
       <View style={styles.intro}>
-        <Text style={[styles.title, font]}>{tr('registration.signupTitleFinishSettingUp')}</Text>
-        <Text style={[styles.description, font]}>{tr('registration.signupDescription')}</Text>
+        <AppText style={styles.title}>{tr('registration.signupTitleFinishSettingUp')}</AppText>
+        <AppText style={styles.description}>{tr('registration.signupDescription')}</AppText>
       </View>
       <SignUpPhoneForm anchorRef={anchorRef} />
       <TermsLine testID="signin.signUp.terms" />

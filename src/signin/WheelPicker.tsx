@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../app/i18n';
 import { openBottomSheet, popPage } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { wheelPosition } from './registrationForm';
-import { useFont } from './useFont';
+import { AppText } from '../app/ui/AppText';
 
 const rowHeight = 40;
 const visibleRows = 5;
@@ -24,7 +24,6 @@ function Wheel(props: {
   onIndex: (index: number) => void;
   testID: string;
 }) {
-  const font = useFont();
   const count = props.items.length;
   const base = count * Math.floor(loops / 2);
   const first = base + props.startIndex - middleRow;
@@ -37,9 +36,9 @@ function Wheel(props: {
         keyExtractor={(i) => String(i)}
         renderItem={({ item }) => (
           <View style={styles.row}>
-            <Text style={[styles.item, font]} numberOfLines={1}>
+            <AppText style={styles.item} numberOfLines={1}>
               {props.items[wheelPosition(item, count)]}
-            </Text>
+            </AppText>
           </View>
         )}
         getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
@@ -86,21 +85,20 @@ function WheelSheet({
   options: WheelSheetOptions;
   onConfirm: (p: number) => void;
 }) {
-  const font = useFont();
   const index = useRef(options.startIndex);
   return (
     <View style={styles.sheet} testID={options.testID}>
       <View style={styles.header}>
         <Pressable testID={`${options.testID}.cancel`} onPress={() => popPage()} hitSlop={8}>
-          <Text style={[styles.action, font]}>{tr('registration.cancel')}</Text>
+          <AppText style={styles.action}>{tr('registration.cancel')}</AppText>
         </Pressable>
-        <Text style={[styles.title, font]}>{options.title}</Text>
+        <AppText style={styles.title}>{options.title}</AppText>
         <Pressable
           testID={`${options.testID}.confirm`}
           hitSlop={8}
           onPress={() => onConfirm(wheelPosition(index.current, options.items.length))}
         >
-          <Text style={[styles.action, font]}>{tr('registration.confirm')}</Text>
+          <AppText style={styles.action}>{tr('registration.confirm')}</AppText>
         </Pressable>
       </View>
       <Wheel
