@@ -80,7 +80,7 @@ export function TermsPage(props: Partial<TermsPageParams>) {
         <Appbar.BackAction testID="terms.back" onPress={() => popPage()} />
         <Appbar.Content testID="terms.title" title={content.title} />
       </Appbar.Header>
-      <ScrollView testID="terms.body" style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView testID="terms.body" style={styles.body}>
         <RichTextView key={content.body} content={content.body} readOnly />
       </ScrollView>
     </>
@@ -90,5 +90,4 @@ export function TermsPage(props: Partial<TermsPageParams>) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.White },
   body: { flex: 1, backgroundColor: AppColors.White },
-  content: { padding: 16 },
 });
