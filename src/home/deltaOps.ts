@@ -1,5 +1,7 @@
 import type { Op } from 'quill-delta';
 
+import { isRecord } from '../signin/CrmReply';
+
 /**
  * Reading a Delta document (JSON text of a list of insert operations) without the Delta
  * library, so that pages can check a document before the renderer is loaded.
@@ -8,9 +10,6 @@ import type { Op } from 'quill-delta';
 export type DeltaLog = (line: string) => void;
 
 export const defaultLog: DeltaLog = (line) => console.log(line);
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The insert operations of a decoded document; nothing when it is not a list. */
 export function deltaOps(content: string, log: DeltaLog = defaultLog): Op[] | undefined {

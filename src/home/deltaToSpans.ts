@@ -1,5 +1,6 @@
 import Delta from 'quill-delta';
 
+import { isRecord } from '../signin/CrmReply';
 import { defaultLog, deltaOps, type DeltaLog } from './deltaOps';
 
 /**
@@ -42,9 +43,6 @@ export interface Line {
   blockquote?: boolean;
   codeBlock?: boolean;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Colours pass only in plain forms; anything else could not be drawn anyway.
 const colorPattern = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]{3,20})$/i;
