@@ -78,7 +78,7 @@ function LineView({
     ...(line.codeBlock && { fontFamily: monospace }),
   };
   const text = (
-    <AppText style={[styles.text, lineStyle]}>
+    <AppText style={lineStyle}>
       {line.spans.length === 0
         ? ' '
         : line.spans.map((span, i) => (
@@ -139,5 +139,4 @@ const styles = StyleSheet.create({
   code: { backgroundColor: AppColors.GreyBg, paddingHorizontal: 8 },
   marker: { width: 24, marginRight: 6 },
   fill: { flex: 1 },
-  text: {},
 });
