@@ -4,6 +4,8 @@
  * refused verification.
  */
 
+import { isRecord } from './CrmReply';
+
 export const passwordPath = '/vorlix/ptapi/v1/crm/member/password.json';
 
 export interface ForgotPasswordArgs {
@@ -171,7 +173,7 @@ export type VerifyOutcome =
 
 /** A verification answered with HTTP success. */
 export function readVerifyAnswer(body: unknown): VerifyOutcome {
-  if (isObject(body) && body.status === '1') {
+  if (isRecord(body) && body.status === '1') {
     return { kind: 'token', token: typeof body.token === 'string' ? body.token : '' };
   }
   return { kind: 'inline' };
@@ -184,7 +186,7 @@ export function readVerifyAnswer(body: unknown): VerifyOutcome {
 export function readVerifyFailure(error: FailedCall, hasAnswer: boolean): VerifyOutcome {
   if (!hasAnswer) return { kind: 'bar', key: 'login.networkError' };
   const body = error.data;
-  if (!isObject(body)) return { kind: 'bar', key: 'login.serverError' };
+  if (!isRecord(body)) return { kind: 'bar', key: 'login.serverError' };
   const { errorKey, errorCode } = body;
   const textOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'string';
   if (!textOrAbsent(errorKey) || !textOrAbsent(errorCode)) {
@@ -192,8 +194,4 @@ export function readVerifyFailure(error: FailedCall, hasAnswer: boolean): Verify
   }
   if (errorKey === 'INVALID_OTP' || errorCode === '401') return { kind: 'inline' };
   return { kind: 'bar', key: 'login.serverError' };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,5 @@
 import { isHttpError } from '../app/HttpError';
+import { isRecord } from './CrmReply';
 
 export const verifyPath = '/vorlix/ptapi/v1/crm/member/verify.json';
 export const hongKongCountryCode = '+852';
@@ -43,9 +44,6 @@ export function phoneNumberError(phone: string): string | null {
 
 export type VerifyFailure = { phoneError: string } | { codeError: string };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const presentNotText = (value: unknown) =>
   value !== undefined && value !== null && typeof value !== 'string';
 
@@ -55,7 +53,7 @@ export function handleVerifyError(error: unknown, verifying: boolean): VerifyFai
     return { phoneError: 'login.networkError' };
   }
   const body = error.data;
-  if (!isObject(body) || presentNotText(body.errorKey) || presentNotText(body.errorCode)) {
+  if (!isRecord(body) || presentNotText(body.errorKey) || presentNotText(body.errorCode)) {
     return { phoneError: 'login.serverError' };
   }
   if (body.errorKey === 'ERROR_USER_EXIST') return { phoneError: 'login.userExist' };
@@ -73,9 +71,9 @@ export type VerifyOutcome =
  * whose `sessionId`, when there, is text; a missing one counts as the empty text.
  */
 export function parseVerifyAnswer(json: unknown): VerifyOutcome {
-  if (!isObject(json) || json.status !== '1') return { kind: 'wrongCode' };
+  if (!isRecord(json) || json.status !== '1') return { kind: 'wrongCode' };
   const data = json.data;
-  if (!isObject(data)) return { kind: 'unreadable' };
+  if (!isRecord(data)) return { kind: 'unreadable' };
   const sessionId = data.sessionId;
   if (sessionId === undefined || sessionId === null) return { kind: 'verified', sessionId: '' };
   if (typeof sessionId !== 'string') return { kind: 'unreadable' };

@@ -1,5 +1,6 @@
 import { AppConstants } from '../app/AppConstants';
 import { isHttpError } from '../app/HttpError';
+import { isRecord } from './CrmReply';
 import type { LoginCredentials, LoginType } from './MemberSession';
 import { passwordCriteria, unmetCriteria, type PasswordCriterion } from './passwordCriteria';
 import { hongKongCountryCode } from './phoneVerification';
@@ -208,12 +209,9 @@ export function registrationCredentials(
 export type JoinFailure = { key: string } | { message: string };
 export type JoinOutcome = { ok: true } | ({ ok: false } & JoinFailure);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** A join answer that came back 2xx. */
 export function joinOutcome(json: unknown): JoinOutcome {
-  const body = isObject(json) ? json : {};
+  const body = isRecord(json) ? json : {};
   if (body.status === '1') return { ok: true };
   const message = body.message;
   if (message === undefined || message === null) return { ok: false, key: 'registration.failed' };
@@ -224,7 +222,7 @@ export function joinOutcome(json: unknown): JoinOutcome {
 /** A join that raised. */
 export function joinErrorText(error: unknown): JoinFailure {
   if (!isHttpError(error)) return { key: 'registration.networkError' };
-  if (error.kind === 'badResponse' && isObject(error.data)) {
+  if (error.kind === 'badResponse' && isRecord(error.data)) {
     const message = error.data.message;
     if (typeof message === 'string' && message !== '') return { message };
   }

@@ -1,4 +1,5 @@
 /** The rules of the reset-password page that need no screen. */
+import { isRecord } from './CrmReply';
 import { unmetCriteria, type PasswordCriteria, type PasswordCriterion } from './passwordCriteria';
 
 export interface ResetValidation {
@@ -60,7 +61,7 @@ export type ResetOutcome =
 
 /** An answer with HTTP success: only `status` "1" counts. */
 export function readResetAnswer(body: unknown): ResetOutcome {
-  return isObject(body) && body.status === '1' ? { kind: 'done' } : { kind: 'nothing' };
+  return isRecord(body) && body.status === '1' ? { kind: 'done' } : { kind: 'nothing' };
 }
 
 /** A refused or failed reset, read from the error answer's body. */
@@ -68,7 +69,7 @@ export function readResetFailure(body: unknown, tr: (key: string) => string): Re
   if (body === undefined || body === null || body === '') {
     return { kind: 'bar', text: tr('login.networkError') };
   }
-  const fields = isObject(body) ? body : {};
+  const fields = isRecord(body) ? body : {};
   if (
     fields.status === '0' ||
     fields.errorCode === '400' ||
@@ -79,8 +80,4 @@ export function readResetFailure(body: unknown, tr: (key: string) => string): Re
   const message = fields.message;
   const shown = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
   return { kind: 'bar', text: `${tr('login.resetError')}: ${shown}` };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
