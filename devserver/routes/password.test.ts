@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { startDevServer, type DevServer } from '../server';
+import { rawRequest } from '../testClient';
 import { platformKey } from './auth';
 import { allRoutes } from './index';
 import { passwordPath } from './password';
@@ -24,23 +23,8 @@ beforeEach(async () => {
 // The fixture member of the sign-in routes.
 const member = { phone: '91234567', email: 'member@example.com', password: 'Passw0rd' };
 
-// The test environment replaces fetch, so requests go out through node:http.
-function send(
-  url: string,
-  headers: Record<string, string>,
-  payload: string,
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(url, { method: 'POST', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+const send = (url: string, headers: Record<string, string>, body: string) =>
+  rawRequest(url, { method: 'POST', headers, body });
 
 async function post(
   fields: Record<string, string>,

@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { startDevServer, type DevServer } from '../server';
+import { rawRequest } from '../testClient';
 import { platformKey } from './auth';
 import { allRoutes } from './index';
 import { checkPath, findMemberBySession, gloginPath, loginPath } from './signin';
@@ -16,34 +15,19 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.world.reset());
 
-// The test environment replaces fetch, so requests go out through node:http.
-function post(
+async function post(
   path: string,
   fields: Record<string, string>,
 ): Promise<{ status: number; body: Record<string, any> }> {
-  const payload = new URLSearchParams(fields).toString();
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${server.url}${path}`,
-      {
-        method: 'POST',
-        headers: {
-          authorization: `Bearer ${platformKey}`,
-          'content-type': 'application/x-www-form-urlencoded',
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
+  const { status, text } = await rawRequest(`${server.url}${path}`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${platformKey}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams(fields).toString(),
   });
+  return { status, body: text ? JSON.parse(text) : {} };
 }
 
 const switches = (values: Record<string, unknown>) => Object.assign(server.world.switches, values);

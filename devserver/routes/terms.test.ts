@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { startDevServer, type DevServer } from '../server';
+import { rawRequest } from '../testClient';
 import { builtInToken } from './auth';
 import { allRoutes } from './index';
 
@@ -15,22 +14,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.world.reset());
 
-function get(path: string): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      `${server.url}${path}`,
-      { headers: { authorization: `Bearer ${builtInToken}` } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
+const get = (path: string) =>
+  rawRequest(`${server.url}${path}`, { headers: { authorization: `Bearer ${builtInToken}` } });
 
 describe('/t-and-c/get/:code', () => {
   it.each(['TC1', 'TC2'])('answers %s with Delta lists in both languages', async (code) => {
