@@ -21,20 +21,15 @@ import {
 } from '../../src/signin/registrationForm';
 import { startDevServer, type DevServer } from '../server';
 import { allRoutes } from './index';
-import { registrationRoutes, testRegistrationCode } from './registration';
-import { memberRecords, signinRoutes } from './signin';
-
-const routes = [...allRoutes];
-for (const module of [signinRoutes, registrationRoutes]) {
-  if (!routes.includes(module)) routes.push(module);
-}
+import { testRegistrationCode } from './registration';
+import { memberRecords } from './signin';
 
 let server: DevServer;
 let api: ApiClient;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer(routes, { testMode: true, log: (l) => lines.push(l) });
+  server = await startDevServer(allRoutes, { testMode: true, log: (l) => lines.push(l) });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -192,7 +187,7 @@ describe('registration road on the devserver', () => {
 
   it('prints a random code outside test mode', async () => {
     const logged: string[] = [];
-    const live = await startDevServer(routes, { testMode: false, log: (l) => logged.push(l) });
+    const live = await startDevServer(allRoutes, { testMode: false, log: (l) => logged.push(l) });
     try {
       const liveApi = new ApiClient({
         appBaseUrl: () => live.url,
