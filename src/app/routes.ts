@@ -89,14 +89,6 @@ export function buildPath(pattern: string, params: PathParams = {}): string {
   });
 }
 
-/** Link builders for pages that navigate by location. */
-export const appLinks = {
-  loginRegister: (code: string) => buildPath('/dl-login-register/:code', { code }),
-  article: (id: string) => buildPath('/dl-article/:id', { id }),
-  coupon: (id: string) => buildPath('/dl-coupon/:id', { id }),
-  order: (id: string) => buildPath('/dl-order/:id', { id }),
-};
-
 export interface ParsedLocation {
   /** The location as given. */
   text: string;

@@ -42,8 +42,6 @@ export function useShared(): SharedObjects {
   return value;
 }
 
-export const useReadShared = useShared;
-
 function useNotifications(notifier: ChangeNotifier): number {
   const subscribe = useCallback(
     (onChange: () => void) => notifier.addListener(onChange),

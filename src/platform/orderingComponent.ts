@@ -6,7 +6,6 @@ import { defineFacility } from './facility';
  * customer leaves ordering, with a map (its "closedData") or nothing.
  */
 export const orderingChannel = 'vorlix_sdk_core';
-export const orderingOpenUrlMethod = 'openUrl';
 
 export interface OrderingOpenUrlArgs {
   url: string;
