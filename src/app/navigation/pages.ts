@@ -249,8 +249,7 @@ export function replacePage(screen: string, params?: object): void {
 /** Makes the page the only one on the stack. */
 export function resetToPage(screen: string, params?: object): void {
   requireScreen(screen);
-  const entry = makePage(screen, params, locationOfScreen(screen, { ...params }));
-  whenReady(() => navigationRef.reset({ index: 0, routes: [routeOf(entry)] }));
+  resetWith(makePage(screen, params, locationOfScreen(screen, { ...params })));
 }
 
 /** Closes the topmost page of the stack with an optional result; the first page stays. */
