@@ -65,7 +65,6 @@ export class AuthInterceptor {
 
     // 2.
     config.baseURL = this.options.appBaseUrl();
-    const prefs = await openPreferences();
     const path = config.url ?? '';
 
     // 3. Platform paths.
@@ -82,6 +81,7 @@ export class AuthInterceptor {
 
     // 4. App back-end paths.
     if (!config.headers.has('Content-Type')) config.headers.set('Content-Type', 'application/json');
+    const prefs = await openPreferences();
     const expiry = prefs.getPrefInt(PrefKeys.tokenIdExpired) ?? 0;
     if (expiry >= Date.now()) return config;
     if (path.startsWith('/token/')) return config;
