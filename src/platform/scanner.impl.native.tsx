@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NotAvailableError } from './facility';
-import { ScannerCore, type BarcodeScanner, type ScannerPreviewProps } from './scanner';
+import {
+  unavailableScannerController,
+  type BarcodeScanner,
+  type ScannerPreviewProps,
+} from './scanner';
 
 // The camera comes from expo-camera, which is added to the project together with the table
 // scanner that first uses it; until then starting fails and the picture stays black.
@@ -12,13 +15,6 @@ function Preview({ style }: ScannerPreviewProps) {
 const styles = StyleSheet.create({ picture: { backgroundColor: '#000', flex: 1 } });
 
 export const barcodeScannerImpl: BarcodeScanner = {
-  createController: () =>
-    new ScannerCore({
-      open: async () => {
-        throw new NotAvailableError('Camera scanning');
-      },
-      close: async () => {},
-      applyZoom: async () => {},
-    }),
+  createController: unavailableScannerController,
   Preview,
 };

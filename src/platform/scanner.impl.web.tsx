@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../app/i18n';
-import { NotAvailableError } from './facility';
-import { ScannerCore, type BarcodeScanner, type ScannerPreviewProps } from './scanner';
+import {
+  unavailableScannerController,
+  type BarcodeScanner,
+  type ScannerPreviewProps,
+} from './scanner';
 
 // The web build has no camera scanning: starting fails with a NotAvailableError (as the
 // cause of a generic ScannerError) and the picture says so instead of staying black.
@@ -22,13 +25,6 @@ const styles = StyleSheet.create({
 });
 
 export const barcodeScannerImpl: BarcodeScanner = {
-  createController: () =>
-    new ScannerCore({
-      open: async () => {
-        throw new NotAvailableError('Camera scanning');
-      },
-      close: async () => {},
-      applyZoom: async () => {},
-    }),
+  createController: unavailableScannerController,
   Preview,
 };

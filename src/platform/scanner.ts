@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { defineFacility } from './facility';
+import { defineFacility, NotAvailableError } from './facility';
 
 /**
  * The camera barcode scanner: back camera, every code format, codes read from the whole
@@ -148,6 +148,17 @@ export class ScannerCore implements ScannerController {
     for (const listener of [...this.errorListeners]) listener(error);
     return error;
   }
+}
+
+/** For a build without camera scanning: starting fails with a NotAvailableError. */
+export function unavailableScannerController(): ScannerController {
+  return new ScannerCore({
+    open: async () => {
+      throw new NotAvailableError('Camera scanning');
+    },
+    close: async () => {},
+    applyZoom: async () => {},
+  });
 }
 
 export interface FakeScanner extends BarcodeScanner {
