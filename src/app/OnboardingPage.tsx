@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setTextLanguage, translate } from './i18n';
+import { translate } from './i18n';
 import { useMouseDragPaging } from './mouseDragPaging';
 import { replacePage } from './navigation';
 import { openPreferences } from './preferences';
@@ -75,12 +75,11 @@ export function resetOnboardingIndexForTests(): void {
 }
 
 /** The language button: switches between English and Traditional Chinese. */
-export async function toggleLanguage(session: SessionState): Promise<void> {
-  const next = session.lang === 1 ? 0 : 1;
+export function toggleLanguage(session: SessionState): void {
+  // setLanguage switches the texts itself, before it stores the choice.
   void session
-    .setLanguage(next)
+    .setLanguage(session.lang === 1 ? 0 : 1)
     .catch((error: unknown) => console.warn('Failed to store the language:', error));
-  setTextLanguage(next);
 }
 
 function Background({ name }: { name: string }) {
@@ -219,7 +218,7 @@ export function OnboardingPage() {
         testID="onboarding.language"
         accessibilityRole="button"
         accessibilityLabel={session.lang === 1 ? 'English' : '中文'}
-        onPress={() => void toggleLanguage(session)}
+        onPress={() => toggleLanguage(session)}
         style={[styles.languageButton, { top: insets.top + scaleHeight(8) }]}
       >
         <Image
