@@ -155,6 +155,15 @@ const icons = {
   centreFallback: require('../../assets/images/icon/buttonBarLogo.png'),
 };
 
+/** Icon and label key of each tab, by index; the centre draws its own picture. */
+const barItems: readonly ([ImageSourcePropType, string] | 'centre')[] = [
+  [icons.home, 'index.home'],
+  [icons.store, 'index.store'],
+  'centre',
+  [icons.wallet, 'index.wallet'],
+  [icons.profile, 'index.profile'],
+];
+
 export function BottomTabItem({
   icon,
   label,
@@ -215,13 +224,6 @@ export function BottomTabBar({
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = width / barAspectRatio;
-  const items: [ImageSourcePropType, string][] = [
-    [icons.home, 'index.home'],
-    [icons.store, 'index.store'],
-    [icons.home, ''],
-    [icons.wallet, 'index.wallet'],
-    [icons.profile, 'index.profile'],
-  ];
   return (
     <View testID="tabs.bar">
       <View style={{ width, height }}>
@@ -235,15 +237,15 @@ export function BottomTabBar({
           resizeMode="stretch"
         />
         <View style={styles.row}>
-          {items.map(([icon, label], index) =>
-            index === 2 ? (
+          {barItems.map((item, index) =>
+            item === 'centre' ? (
               <CentreImage key={index} onTap={() => onTap(2)} />
             ) : (
               <BottomTabItem
                 key={index}
                 testID={`tabs.item.${index}`}
-                icon={icon}
-                label={label}
+                icon={item[0]}
+                label={item[1]}
                 selected={selectedIndex === index}
                 onTap={() => onTap(index)}
               />
