@@ -7,9 +7,8 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
+import { device } from '../platform/device';
 import { AppConstants } from './AppConstants';
 import { AuthInterceptor } from './AuthInterceptor';
 import { formEncode } from './formEncoding';
@@ -34,8 +33,8 @@ export interface ApiClientOptions {
 }
 
 /** The installed app's version in dotted form. */
-export async function installedAppVersion(): Promise<string> {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+export function installedAppVersion(): Promise<string> {
+  return device.get().appVersion();
 }
 
 // Connect and receive time-outs are both 300 s and there is no send time-out. The browser and
