@@ -10,16 +10,28 @@ async function showOnboardingPage(index: number) {
   await app.page.waitForFunction(
     () => (document.querySelector('[data-testid="onboarding.pager"]')?.clientWidth ?? 0) > 0,
   );
-  // A first start makes its guest and then builds the page anew; a drag must not span that.
+  // A first start makes its guest and then builds the page anew; a drag that spans that is
+  // lost, so it is repeated until the page has moved.
   await app.page.waitForFunction(() => localStorage.getItem('tokenIdExpired') !== null);
-  await app.page.waitForTimeout(300);
+  const current = app.byTestId(`onboarding.dot.${index}.current`);
   const [from, to] = index > 0 ? [300, 40] : [40, 300];
   const { mouse } = app.page;
-  await mouse.move(from, 300);
-  await mouse.down();
-  for (let step = 1; step <= 10; step += 1) await mouse.move(from + ((to - from) * step) / 10, 300);
-  await mouse.up();
-  await app.byTestId(`onboarding.dot.${index}.current`).waitFor();
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await mouse.move(from, 300);
+    await mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await mouse.move(from + ((to - from) * step) / 10, 300);
+    }
+    await mouse.up();
+    if (
+      await current.waitFor({ timeout: 1000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  await current.waitFor();
 }
 
 async function leaveOnboardingAsGuest() {
