@@ -70,9 +70,15 @@ describe('registration', () => {
     await app.byTestId('signin.registration.confirm').fill('abcd1234');
     await app.screenshot('registration-2-form');
 
-    // Without the terms ticked nothing is sent.
+    // Without the terms ticked nothing is sent; the terms line turns red instead.
+    const termsText = app.byTestId('signin.registration.termsText');
+    const grey = await termsText.evaluate((el) => getComputedStyle(el).color);
     await app.byTestId('signin.registration.submit').click();
-    await app.page.waitForTimeout(300);
+    await app.page.waitForFunction(
+      (arg) => getComputedStyle(arg.el as Element).color !== arg.grey,
+      { el: await termsText.elementHandle(), grey },
+      { timeout: 30000 },
+    );
     await app.screenshot('registration-3-terms-missing');
     let sent = await app.requests();
     expect(sent.filter((r) => r.method === 'PUT')).toEqual([]);
