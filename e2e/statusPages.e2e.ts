@@ -11,6 +11,14 @@ async function returningUser() {
   });
 }
 
+async function waitForRequests(pathname: string, count: number) {
+  const until = Date.now() + 30000;
+  while ((await app.requests()).filter((r) => r.path === pathname).length < count) {
+    if (Date.now() > until) throw new Error(`${pathname} was not asked ${count} times`);
+    await app.page.waitForTimeout(100);
+  }
+}
+
 describe('status pages', () => {
   it('maintenance takes over, with the end time as the back end sent it', async () => {
     await app.setSwitches({
@@ -59,6 +67,8 @@ describe('status pages', () => {
 
     await app.page.reload({ waitUntil: 'load' });
     await app.byTestId('tabs').waitFor(visible);
+    // the new run asked for the version too; its answer gets a moment to apply
+    await waitForRequests('/version/get/android', 2);
     await app.page.waitForTimeout(500);
     await expect(app.byTestId('status.upgrade').count()).resolves.toBe(0);
   });
@@ -66,9 +76,13 @@ describe('status pages', () => {
   it('failing start-up checks leave the app usable', async () => {
     await returningUser();
     await app.setSwitches({ startupFail: true, upgrade: 'forced' });
+    const checksFailed = app.page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('checkBackgroundSetup'),
+      timeout: 30000,
+    });
     await app.openApp('/');
     await app.byTestId('tabs').waitFor(visible);
-    await app.page.waitForTimeout(500);
+    await checksFailed;
     await expect(app.byTestId('status.upgrade').count()).resolves.toBe(0);
   });
 });
