@@ -133,7 +133,6 @@ export class SessionState extends ChangeNotifier {
     this.sessionId = sessionId;
     this.tabIndex = 0;
     this.openLoginRegister = false;
-    if (isMember(userId)) this.firstTime = false;
 
     await secureWrite(SecureKeys.userId, userId);
     const prefs = await openPreferences();
@@ -142,6 +141,11 @@ export class SessionState extends ChangeNotifier {
     await writeSessionCredential(sessionId);
     // Zero makes the next app back-end request fetch a token for the new user.
     await prefs.setPrefInt(PrefKeys.tokenIdExpired, 0);
+
+    if (isMember(userId)) {
+      this.firstTime = false;
+      this.openLoginRegister = false;
+    }
     this.notify();
   }
 
