@@ -2,6 +2,7 @@ import { device } from '../platform/device';
 import { AppConstants } from './AppConstants';
 import type { ApiClient } from './ApiClient';
 import { formatDate } from './dateFormat';
+import { isRecord } from './json';
 import { openPreferences } from './preferences';
 import { secureRead, secureWrite } from './SecureStore';
 import type { SessionState } from './SessionState';
@@ -31,15 +32,12 @@ export function shortId(uuid: string): string {
 const asText = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export interface OptionValue {
   value: string | null;
 }
 
 export function parseOptionValue(json: unknown): OptionValue {
-  if (!isObject(json)) return { value: null };
+  if (!isRecord(json)) return { value: null };
   const v = json.value;
   return { value: typeof v === 'boolean' ? String(v) : asText(v) };
 }
@@ -54,7 +52,7 @@ export interface MaintenanceStatus {
 }
 
 export function parseMaintenanceStatus(json: unknown): MaintenanceStatus {
-  if (!isObject(json)) return { startTs: null, endTs: null };
+  if (!isRecord(json)) return { startTs: null, endTs: null };
   return {
     startTs: typeof json.start_ts === 'string' ? json.start_ts : null,
     endTs: typeof json.end_ts === 'string' ? json.end_ts : null,
@@ -81,7 +79,7 @@ function yesNo(v: unknown): boolean | null {
 }
 
 export function parseVersionInfo(json: unknown): VersionInfo {
-  if (!isObject(json)) return { current: null, forcedUpgrade: null, force: null, link: null };
+  if (!isRecord(json)) return { current: null, forcedUpgrade: null, force: null, link: null };
   return {
     current: asText(json.current),
     forcedUpgrade: yesNo(json.forcedUpgrade),

@@ -6,7 +6,7 @@ import type { ApiClient, HttpAnswer } from '../app/ApiClient';
 import { popPage, usePageParams } from '../app/navigation';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
-import { isRecord } from '../signin/CrmReply';
+import { isRecord } from '../app/json';
 import { crashReporting } from '../platform/crashReporting';
 import { deltaOps } from './deltaOps';
 import { RichTextView } from './RichTextView';

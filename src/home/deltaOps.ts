@@ -1,6 +1,6 @@
 import type { Op } from 'quill-delta';
 
-import { isRecord } from '../signin/CrmReply';
+import { isRecord } from '../app/json';
 
 /**
  * Reading a Delta document (JSON text of a list of insert operations) without the Delta

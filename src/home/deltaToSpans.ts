@@ -1,6 +1,6 @@
 import Delta from 'quill-delta';
 
-import { isRecord } from '../signin/CrmReply';
+import { isRecord } from '../app/json';
 import { defaultLog, deltaOps, type DeltaLog } from './deltaOps';
 
 /**

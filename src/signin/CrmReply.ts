@@ -1,4 +1,5 @@
 import { isHttpError } from '../app/HttpError';
+import { isRecord } from '../app/json';
 
 /**
  * The body of a platform answer, read defensively: every field may be missing, null or of
@@ -21,10 +22,6 @@ export interface CrmReply {
   membership?: Record<string, unknown>;
   name?: string;
   sessionId?: unknown;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text, or the decimal text of a finite number; anything else is no text. */

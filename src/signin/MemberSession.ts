@@ -2,7 +2,8 @@ import type { ApiClient, HttpAnswer } from '../app/ApiClient';
 import { secureRead, secureWrite } from '../app/SecureStore';
 import type { SessionState } from '../app/SessionState';
 import { SecureKeys } from '../app/storeKeys';
-import { isRecord, parseCrmReply, textOf } from './CrmReply';
+import { isRecord } from '../app/json';
+import { parseCrmReply, textOf } from './CrmReply';
 
 /**
  * The member saved at sign-in, under the encrypted key "user". It outlives sign-out so that

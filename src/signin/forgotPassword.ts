@@ -4,7 +4,7 @@
  * refused verification.
  */
 
-import { isRecord } from './CrmReply';
+import { isRecord } from '../app/json';
 
 export const passwordPath = '/vorlix/ptapi/v1/crm/member/password.json';
 

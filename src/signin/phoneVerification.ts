@@ -1,5 +1,5 @@
 import { isHttpError } from '../app/HttpError';
-import { isRecord } from './CrmReply';
+import { isRecord } from '../app/json';
 
 export const verifyPath = '/vorlix/ptapi/v1/crm/member/verify.json';
 export const hongKongCountryCode = '+852';

@@ -1,6 +1,6 @@
 import { AppConstants } from '../app/AppConstants';
 import { isHttpError } from '../app/HttpError';
-import { isRecord } from './CrmReply';
+import { isRecord } from '../app/json';
 import type { LoginCredentials, LoginType } from './MemberSession';
 import { passwordCriteria, unmetCriteria, type PasswordCriterion } from './passwordCriteria';
 import { hongKongCountryCode } from './phoneVerification';

@@ -1,5 +1,5 @@
 /** The rules of the reset-password page that need no screen. */
-import { isRecord } from './CrmReply';
+import { isRecord } from '../app/json';
 import { unmetCriteria, type PasswordCriteria, type PasswordCriterion } from './passwordCriteria';
 
 export interface ResetValidation {

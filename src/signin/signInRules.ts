@@ -1,6 +1,7 @@
 import { isHttpError } from '../app/HttpError';
 import { translate } from '../app/i18n';
-import { isRecord, parseCrmReply, phoneAlreadyRegistered } from './CrmReply';
+import { isRecord } from '../app/json';
+import { parseCrmReply, phoneAlreadyRegistered } from './CrmReply';
 import type { LoginCredentials } from './MemberSession';
 import { countryCode } from './phoneInput';
 
