@@ -1,4 +1,6 @@
-import { restoreSavedMember, startApp } from './main';
+import { Platform } from 'react-native';
+
+import { installCrashHandlers, restoreSavedMember, startApp } from './main';
 import { openPreferences } from './preferences';
 import { sessionCredential } from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
@@ -79,5 +81,49 @@ describe('startApp', () => {
   it('starts a first run with onboarding and Chinese', async () => {
     const { session } = await startApp();
     expect(session).toMatchObject({ userId: '', firstTime: true, lang: 1 });
+  });
+});
+
+describe('crash handlers', () => {
+  type Handler = (error: unknown, fatal: boolean) => void;
+  interface Guard {
+    getGlobalHandler(): Handler;
+    setGlobalHandler(handler: Handler): void;
+    reportFatalError(error: unknown): void;
+  }
+  const errorUtils = (globalThis as unknown as { ErrorUtils: Guard }).ErrorUtils;
+  let before: Handler;
+  beforeEach(() => {
+    before = errorUtils.getGlobalHandler();
+    // the loader's own handler
+    errorUtils.setGlobalHandler((error) => {
+      throw error;
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => errorUtils.setGlobalHandler(before));
+
+  it('on the phone, reports an error of the module loader as fatal and goes on', () => {
+    installCrashHandlers();
+    const error = new Error('boom');
+    expect(() => errorUtils.reportFatalError(error)).not.toThrow();
+    expect(fakePlatform.crashReporting.errors).toEqual([{ error, fatal: true }]);
+  });
+
+  it('on the web, leaves the loader its rethrow, which loading a split bundle relies on', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const listeners: string[] = [];
+    const win = window as unknown as { addEventListener?: (type: string) => void };
+    const had = win.addEventListener;
+    win.addEventListener = (type) => listeners.push(type);
+    try {
+      installCrashHandlers();
+    } finally {
+      win.addEventListener = had;
+    }
+    const error = new Error('Requiring unknown module "996".');
+    expect(() => errorUtils.reportFatalError(error)).toThrow(error);
+    expect(fakePlatform.crashReporting.errors).toEqual([]);
+    expect(listeners).toEqual(['error', 'unhandledrejection']);
   });
 });

@@ -30,9 +30,13 @@ export function installCrashHandlers(): void {
   };
   const utils = (globalThis as { ErrorUtils?: { setGlobalHandler(h: (e: unknown) => void): void } })
     .ErrorUtils;
-  // Reported and handled: the app goes on.
-  utils?.setGlobalHandler((error) => report(error));
-  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  if (Platform.OS !== 'web') {
+    // Reported and handled: the app goes on.
+    utils?.setGlobalHandler((error) => report(error));
+  } else if (typeof window !== 'undefined') {
+    // The web keeps the module loader's own handler, which rethrows: loading a split bundle
+    // first tries the module and takes that throw as "not loaded yet". Errors that stay
+    // uncaught still reach the window.
     window.addEventListener('error', (event) => report(event.error ?? event.message));
     window.addEventListener('unhandledrejection', (event) => report(event.reason));
   }
