@@ -42,7 +42,7 @@ const config: ExpoConfig = {
         '@react-native-google-signin/google-signin',
       ]
     : [],
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon/buttonBarLogo.png' },
   extra: buildSettings,
 };
 
