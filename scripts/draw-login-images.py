@@ -1,46 +1,15 @@
 #!/usr/bin/env python3
-"""Draws the sign-in pictures (header, home and language icons, Google and Facebook marks)."""
+"""Draws the sign-in pictures (header, language icons, Google and Facebook marks;
+the home icon is the tab bar's, drawn by draw-startup-images.py)."""
 import math
 import os
-import struct
-import zlib
+
+from pngcanvas import Canvas as BaseCanvas
 
 ROOT = os.path.join(os.path.dirname(__file__), '..', 'assets', 'images')
 
 
-class Canvas:
-    def __init__(self, w, h, bg=(0, 0, 0, 0)):
-        self.w, self.h = w, h
-        self.px = [list(bg) for _ in range(w * h)]
-
-    def blend(self, x, y, rgba, cover=1.0):
-        if not (0 <= x < self.w and 0 <= y < self.h) or cover <= 0:
-            return
-        r, g, b, a = rgba
-        a = a / 255 * min(cover, 1.0)
-        d = self.px[y * self.w + x]
-        da = d[3] / 255
-        oa = a + da * (1 - a)
-        if oa == 0:
-            return
-        for i, c in enumerate((r, g, b)):
-            d[i] = round((c * a + d[i] * da * (1 - a)) / oa)
-        d[3] = round(oa * 255)
-
-    def shape(self, inside, rgba, box=None, ss=3):
-        """Fills the points where inside(x, y) holds, with supersampled edges."""
-        x0, y0, x1, y1 = box or (0, 0, self.w, self.h)
-        for y in range(max(0, int(y0)), min(self.h, int(math.ceil(y1)))):
-            for x in range(max(0, int(x0)), min(self.w, int(math.ceil(x1)))):
-                hits = sum(
-                    inside(x + (i + 0.5) / ss, y + (j + 0.5) / ss) for i in range(ss) for j in range(ss)
-                )
-                if hits:
-                    self.blend(x, y, rgba, hits / (ss * ss))
-
-    def circle(self, cx, cy, r, rgba):
-        self.shape(lambda x, y: (x - cx) ** 2 + (y - cy) ** 2 <= r * r, rgba, (cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1))
-
+class Canvas(BaseCanvas):
     def ring(self, cx, cy, r0, r1, rgba, a0=0, a1=360):
         def inside(x, y):
             d = (x - cx) ** 2 + (y - cy) ** 2
@@ -49,17 +18,6 @@ class Canvas:
             ang = math.degrees(math.atan2(y - cy, x - cx)) % 360
             return a0 <= ang <= a1 if a0 <= a1 else (ang >= a0 or ang <= a1)
         self.shape(inside, rgba, (cx - r1 - 1, cy - r1 - 1, cx + r1 + 1, cy + r1 + 1))
-
-    def rect(self, x0, y0, x1, y1, rgba, radius=0):
-        def inside(x, y):
-            if not (x0 <= x <= x1 and y0 <= y <= y1):
-                return False
-            if radius <= 0:
-                return True
-            cx = min(max(x, x0 + radius), x1 - radius)
-            cy = min(max(y, y0 + radius), y1 - radius)
-            return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius
-        self.shape(inside, rgba, (x0 - 1, y0 - 1, x1 + 1, y1 + 1))
 
     def polygon(self, pts, rgba):
         def inside(x, y):
@@ -78,16 +36,6 @@ class Canvas:
             t = max(0, min(1, ((x - xa) * dx + (y - ya) * dy) / (dx * dx + dy * dy)))
             return (x - xa - t * dx) ** 2 + (y - ya - t * dy) ** 2 <= (width / 2) ** 2
         self.shape(inside, rgba, (min(xa, xb) - width, min(ya, yb) - width, max(xa, xb) + width, max(ya, yb) + width))
-
-    def save(self, path):
-        raw = b''.join(b'\0' + bytes(c for p in self.px[y * self.w:(y + 1) * self.w] for c in p) for y in range(self.h))
-        def chunk(kind, data):
-            return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-        png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', self.w, self.h, 8, 6, 0, 0, 0))
-        png += chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(png)
 
 
 WHITE = (255, 255, 255, 255)
@@ -134,13 +82,6 @@ def badge(size=96):
     return c
 
 
-def home_icon():
-    c = badge()
-    c.polygon([(48, 22), (76, 46), (69, 46), (69, 72), (27, 72), (27, 46), (20, 46)], ORANGE)
-    c.rect(42, 54, 54, 72, WHITE, 2)
-    c.save(os.path.join(ROOT, 'icon', 'home.png'))
-
-
 def language_icons():
     # While English shows: the mark offers Chinese (a square glyph with a stroke through).
     c = badge()
@@ -185,7 +126,6 @@ def facebook_mark():
 
 if __name__ == '__main__':
     header()
-    home_icon()
     language_icons()
     google_mark()
     facebook_mark()

@@ -5,7 +5,8 @@ import json
 import math
 import os
 import struct
-import zlib
+
+from pngcanvas import Canvas as BaseCanvas
 
 ROOT = os.path.join(os.path.dirname(__file__), '..', 'assets', 'images')
 ORANGE = (255, 152, 0, 255)
@@ -14,52 +15,7 @@ WHITE = (255, 255, 255, 255)
 INK = (33, 33, 33, 255)
 
 
-class Canvas:
-    def __init__(self, w, h, bg=(0, 0, 0, 0)):
-        self.w, self.h = w, h
-        self.px = [list(bg) for _ in range(w * h)]
-
-    def blend(self, x, y, rgba, cover=1.0):
-        if not (0 <= x < self.w and 0 <= y < self.h) or cover <= 0:
-            return
-        r, g, b, a = rgba
-        a = a / 255 * min(cover, 1.0)
-        d = self.px[y * self.w + x]
-        da = d[3] / 255
-        oa = a + da * (1 - a)
-        if oa == 0:
-            return
-        for i, c in enumerate((r, g, b)):
-            d[i] = round((c * a + d[i] * da * (1 - a)) / oa)
-        d[3] = round(oa * 255)
-
-    def shape(self, inside, rgba, box=None, ss=3):
-        x0, y0, x1, y1 = box or (0, 0, self.w, self.h)
-        for y in range(max(0, int(y0)), min(self.h, int(math.ceil(y1)))):
-            for x in range(max(0, int(x0)), min(self.w, int(math.ceil(x1)))):
-                hits = sum(
-                    inside(x + (i + 0.5) / ss, y + (j + 0.5) / ss)
-                    for i in range(ss)
-                    for j in range(ss)
-                )
-                if hits:
-                    self.blend(x, y, rgba, hits / (ss * ss))
-
-    def circle(self, cx, cy, r, rgba):
-        self.shape(lambda x, y: (x - cx) ** 2 + (y - cy) ** 2 <= r * r, rgba,
-                   (cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1))
-
-    def rect(self, x0, y0, x1, y1, rgba, radius=0):
-        def inside(x, y):
-            if not (x0 <= x <= x1 and y0 <= y <= y1):
-                return False
-            if radius <= 0:
-                return True
-            cx = min(max(x, x0 + radius), x1 - radius)
-            cy = min(max(y, y0 + radius), y1 - radius)
-            return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius
-        self.shape(inside, rgba, (x0 - 1, y0 - 1, x1 + 1, y1 + 1))
-
+class Canvas(BaseCanvas):
     def polygon(self, pts, rgba):
         xs = [p[0] for p in pts]
         ys = [p[1] for p in pts]
@@ -75,21 +31,6 @@ class Canvas:
                 j = i
             return c
         self.shape(inside, rgba, (min(xs) - 1, min(ys) - 1, max(xs) + 1, max(ys) + 1))
-
-    def save(self, path):
-        raw = b''.join(
-            b'\x00' + bytes(v for p in self.px[y * self.w:(y + 1) * self.w] for v in p)
-            for y in range(self.h)
-        )
-
-        def chunk(kind, data):
-            return struct.pack('>I', len(data)) + kind + data + struct.pack(
-                '>I', zlib.crc32(kind + data) & 0xFFFFFFFF)
-        png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', self.w, self.h, 8, 6, 0, 0, 0))
-        png += chunk(b'IDAT', zlib.compress(raw, 9)) + chunk(b'IEND', b'')
-        os.makedirs(os.path.dirname(path), exist_ok=True)
-        with open(path, 'wb') as f:
-            f.write(png)
 
 
 # ---- pixel glyphs (5 x 7) for the language buttons ----
@@ -117,9 +58,8 @@ def tab_icons():
     c.rect(16, 32, 56, 64, black, 3)
     c.rect(30, 44, 42, 64, (0, 0, 0, 0))
     c.px = [p if not (30 <= i % s <= 42 and 44 <= i // s <= 64) else [0, 0, 0, 0] for i, p in enumerate(c.px)]
-    # the sign-in page shows the same home icon; keep the one that is there
-    if not os.path.exists(os.path.join(ROOT, 'icon', 'home.png')):
-        c.save(os.path.join(ROOT, 'icon', 'home.png'))
+    # the sign-in header shows this same home icon
+    c.save(os.path.join(ROOT, 'icon', 'home.png'))
     # store: a map pin
     c = Canvas(s, s)
     c.circle(36, 28, 20, black)
