@@ -9,13 +9,10 @@ import {
   MaterialDynamicColors,
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
-import {
-  configureFonts,
-  MD3DarkTheme,
-  MD3LightTheme,
-  useTheme,
-  type MD3Theme,
-} from 'react-native-paper';
+import { configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
+// By path: the library's import rewriting knows no path for these two.
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { AppColors } from './AppColors';
 import { brightSeedAt, type ThemeMode } from './BrightSeed';

@@ -4,7 +4,7 @@
  * or biometric dialog without running any action. The loading dialog is closed only through
  * the handle its opener got.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';

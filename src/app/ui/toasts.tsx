@@ -2,7 +2,7 @@
  * Toasts: cards under the status bar. Every call adds its own card; each lives 5 s from its
  * own opening or until its close button, and the timer does nothing for a card already gone.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

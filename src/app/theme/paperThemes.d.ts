@@ -1,0 +1,7 @@
+// Types of the two themes imported by path (the package ships its types in another folder).
+declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
+  export { MD3LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v3/LightTheme';
+}
+declare module 'react-native-paper/lib/module/styles/themes/v3/DarkTheme' {
+  export { MD3DarkTheme } from 'react-native-paper/lib/typescript/styles/themes/v3/DarkTheme';
+}
