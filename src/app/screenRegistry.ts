@@ -1,45 +1,53 @@
 /**
  * Every page that can be pushed or reached by a location, by its screen name. Each area adds
  * its pages here; importing this module registers them all.
+ *
+ * A page the first screen does not show registers lazily, with its module's path written out
+ * in the line (see lazyScreen.tsx): its code then loads when the page is first opened, and the
+ * web build's start-up bundle stays small. Only pages that can be the first screen are
+ * imported above and registered with registerScreen.
  */
 import { AccountTab } from '../account/AccountTab';
 import { MessagesPage } from '../account/MessagesPage';
 import { ArticlePage } from '../home/ArticlePage';
 import { HomePage } from '../home/HomePage';
-import { TermsPage } from '../home/TermsPage';
 import { OrderModePage } from '../ordering/OrderModePage';
-import { ForgotPasswordScreen } from '../signin/ForgotPasswordPage';
-import { LoginPage } from '../signin/LoginPage';
-import { PhoneVerificationScreen } from '../signin/PhoneVerificationPage';
-import { RegistrationScreen } from '../signin/RegistrationPage';
-import { RegistrationSuccessScreen } from '../signin/RegistrationSuccessPage';
-import { ResetPasswordScreen } from '../signin/ResetPasswordPage';
-import { SignUpPage } from '../signin/SignUpPage';
 import { StoreLocatorPage } from '../stores/StoreLocatorPage';
 import { CouponDetailPage } from '../wallet/CouponDetailPage';
 import { WalletPage } from '../wallet/WalletPage';
 import { MainTabsPage } from './MainTabsPage';
 import { MaintenancePage } from './MaintenancePage';
+import { registerLazyScreen } from './lazyScreen';
 import { registerScreen } from './navigation/pages';
 import { OnboardingPage } from './OnboardingPage';
-import { RootedDevicePage } from './RootedDevicePage';
-import { WebViewPage } from './ui/WebViewPage';
 import { UpgradePage } from './UpgradePage';
 
 registerScreen('MainTabs', MainTabsPage);
-registerScreen('RootedDevicePage', RootedDevicePage);
+registerLazyScreen('RootedDevicePage', () =>
+  import('./RootedDevicePage').then((m) => m.RootedDevicePage),
+);
 registerScreen('MaintenancePage', MaintenancePage);
 registerScreen('UpgradePage', UpgradePage);
 registerScreen('OnboardingPage', OnboardingPage);
 
-registerScreen('LoginPage', LoginPage);
-registerScreen('PhoneVerificationPage', PhoneVerificationScreen);
-registerScreen('RegistrationPage', RegistrationScreen);
-registerScreen('RegistrationSuccessPage', RegistrationSuccessScreen);
-registerScreen('SignUpPage', SignUpPage);
-registerScreen('TermsPage', TermsPage);
-registerScreen('ForgotPasswordPage', ForgotPasswordScreen);
-registerScreen('ResetPasswordPage', ResetPasswordScreen);
+registerLazyScreen('LoginPage', () => import('../signin/LoginPage').then((m) => m.LoginPage));
+registerLazyScreen('PhoneVerificationPage', () =>
+  import('../signin/PhoneVerificationPage').then((m) => m.PhoneVerificationScreen),
+);
+registerLazyScreen('RegistrationPage', () =>
+  import('../signin/RegistrationPage').then((m) => m.RegistrationScreen),
+);
+registerLazyScreen('RegistrationSuccessPage', () =>
+  import('../signin/RegistrationSuccessPage').then((m) => m.RegistrationSuccessScreen),
+);
+registerLazyScreen('SignUpPage', () => import('../signin/SignUpPage').then((m) => m.SignUpPage));
+registerLazyScreen('TermsPage', () => import('../home/TermsPage').then((m) => m.TermsPage));
+registerLazyScreen('ForgotPasswordPage', () =>
+  import('../signin/ForgotPasswordPage').then((m) => m.ForgotPasswordScreen),
+);
+registerLazyScreen('ResetPasswordPage', () =>
+  import('../signin/ResetPasswordPage').then((m) => m.ResetPasswordScreen),
+);
 registerScreen('HomePage', HomePage);
 registerScreen('WalletPage', WalletPage);
 registerScreen('CouponDetailPage', CouponDetailPage);
@@ -48,4 +56,4 @@ registerScreen('MessagesPage', MessagesPage);
 registerScreen('OrderModePage', OrderModePage);
 registerScreen('StoreLocatorPage', StoreLocatorPage);
 registerScreen('AccountTab', AccountTab);
-registerScreen('WebViewPage', WebViewPage);
+registerLazyScreen('WebViewPage', () => import('./ui/WebViewPage').then((m) => m.WebViewPage));

@@ -39,4 +39,5 @@ export {
 } from './messageBars';
 export { showToast, type ToastOptions } from './toasts';
 export { chooseFiles, cleanPickedFiles, fileKindFor } from './pickedFiles';
-export { WebViewPage, type WebViewPageArgs } from './WebViewPage';
+// WebViewPage itself loads when first opened (screenRegistry.ts): not exported here.
+export type { WebViewPageArgs } from './WebViewPage';

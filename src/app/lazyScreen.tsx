@@ -1,0 +1,124 @@
+/**
+ * Pages that load when first opened. On the web build each one is its own bundle, fetched the
+ * first time the page is shown, so the start-up bundle carries only what the first screen
+ * needs. A page registers in screenRegistry.ts with one line:
+ *
+ *   registerLazyScreen('StorePage', () => import('../stores/StorePage').then((m) => m.StorePage));
+ *
+ * What must stay true:
+ * - The loader is `import('<literal path>')`: the bundler splits only at such an import.
+ * - Nothing the start-up screen imports statically may import the page's module (also not
+ *   through a barrel `index.ts`), or the page is back in the start-up bundle.
+ * - On the phone the whole bundle is on the device: each page is loaded when registered, so
+ *   opening it shows no loading frame.
+ * - A load that fails (offline, a new deployment) shows a message with a retry, and the next
+ *   try loads afresh.
+ */
+import {
+  createElement,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { registerScreen } from './navigation/pages';
+import { useAppTheme } from './theme/AppTheme';
+import { AppScaffold } from './ui/AppScaffold';
+import { AppText } from './ui/AppText';
+import { tr } from './ui/helpers';
+
+export type ScreenLoader = () => Promise<ComponentType<any>>;
+
+type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
+
+class LazyPage {
+  state: LoadState = 'idle';
+  component?: ComponentType<any>;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly loader: ScreenLoader) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  load(): void {
+    if (this.state === 'loading' || this.state === 'loaded') return;
+    this.set('loading');
+    let loading: Promise<ComponentType<any>>;
+    try {
+      loading = this.loader();
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(
+      (component) => {
+        this.component = component;
+        this.set('loaded');
+      },
+      (error: unknown) => {
+        console.warn('A page could not be loaded', error);
+        this.set('failed');
+      },
+    );
+  }
+
+  private set(state: LoadState): void {
+    this.state = state;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** Registers a page whose code loads the first time it is shown (see the header). */
+export function registerLazyScreen(name: string, loader: ScreenLoader): void {
+  const page = new LazyPage(loader);
+  const Screen = (props: object): ReactElement => {
+    const state = useSyncExternalStore(page.subscribe, () => page.state);
+    useEffect(() => page.load(), []);
+    if (state === 'loaded' && page.component) return createElement(page.component, props);
+    return <PageLoading failed={state === 'failed'} onRetry={() => page.load()} />;
+  };
+  Screen.displayName = `Lazy(${name})`;
+  registerScreen(name, Screen);
+  if (Platform.OS !== 'web') page.load();
+}
+
+/** What a page shows while its code arrives, or when it could not. */
+function PageLoading({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <AppScaffold testID="lazyPage">
+      <View style={styles.centre}>
+        {failed ? (
+          <>
+            <AppText
+              testID="lazyPage.error"
+              accessibilityRole="alert"
+              style={[styles.message, { color: theme.colors.onSurface }]}
+            >
+              {tr('lazyPage.loadError')}
+            </AppText>
+            <Button mode="contained" testID="lazyPage.retry" onPress={onRetry}>
+              {tr('lazyPage.retry')}
+            </Button>
+          </>
+        ) : (
+          <ActivityIndicator
+            testID="lazyPage.loading"
+            accessibilityLabel={tr('lazyPage.loading')}
+            color={theme.colors.primary}
+          />
+        )}
+      </View>
+    </AppScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, textAlign: 'center' },
+});
