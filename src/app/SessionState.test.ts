@@ -246,6 +246,45 @@ describe('setters', () => {
     expect(notes.count).toBe(1);
   });
 
+  it('setBrightness with the mode it already holds writes and notifies nothing', async () => {
+    const session = new SessionState({ brightness: 1 });
+    const notes = counted(session);
+    const writes = recordWrites();
+    await session.setBrightness(1, 'startup');
+    expect(writes).toEqual([]);
+    expect(notes.count).toBe(0);
+  });
+
+  it('tells each notification its cause', async () => {
+    const session = new SessionState({ userId: 'Guest-x', firstTime: true });
+    const causes: string[] = [];
+    session.addListener((cause) => causes.push(cause));
+    await session.setUser({ userId: 'Guest-y', userName: 'Guest', sessionId: '' }, 'startup');
+    await session.setBrightness(1, 'startup');
+    session.requireUpgrade();
+    session.enterMaintenance();
+    session.markRooted();
+    session.setTabIndex(3);
+    session.setUserName('Mei');
+    await session.setLanguage(0);
+    await session.setBrightness(2);
+    session.startLoginFromOnboarding();
+    await session.setUser({ userId: '1001', userName: 'Mei', sessionId: 's' });
+    expect(causes).toEqual([
+      'startup',
+      'startup',
+      'startup',
+      'startup',
+      'startup',
+      'tab',
+      'userName',
+      'language',
+      'brightness',
+      'loginFromOnboarding',
+      'user',
+    ]);
+  });
+
   it('openOrdering says plainly that ordering is not there yet', async () => {
     await expect(new SessionState().openOrdering({})).rejects.toThrow(
       'Ordering is not available yet',

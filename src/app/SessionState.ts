@@ -13,13 +13,11 @@ import { PrefKeys, SecureKeys } from './storeKeys';
  * writes already see the new values; the notification comes after the writes.
  */
 
-type Listener = () => void;
-
-export class ChangeNotifier {
-  private readonly listeners = new Set<Listener>();
+export class ChangeNotifier<Cause = void> {
+  private readonly listeners = new Set<(cause: Cause) => void>();
   private notifications = 0;
 
-  addListener(listener: Listener): () => void {
+  addListener(listener: (cause: Cause) => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -31,15 +29,23 @@ export class ChangeNotifier {
     return this.notifications;
   }
 
-  notify(): void {
+  notify(cause: Cause): void {
     this.notifications += 1;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) listener(cause);
   }
 
   dispose(): void {
     this.listeners.clear();
   }
 }
+
+/**
+ * Why the session notified. The root starts a new page stack at "/" for what the customer did,
+ * and at the link that opened the app for what start-up did itself (its new guest, the start-up
+ * checks and flags) while the customer has not navigated yet.
+ */
+export type SessionChange =
+  'user' | 'userName' | 'language' | 'brightness' | 'tab' | 'loginFromOnboarding' | 'startup';
 
 /** A member id is any non-empty id that does not begin with "G" (guest ids begin "Guest-"). */
 export function isMember(userId: string): boolean {
@@ -66,7 +72,7 @@ function requireText(values: UserValues, key: string): string {
   return value;
 }
 
-export class SessionState extends ChangeNotifier {
+export class SessionState extends ChangeNotifier<SessionChange> {
   userId: string;
   userName: string;
   sessionId: string;
@@ -124,7 +130,8 @@ export class SessionState extends ChangeNotifier {
     return isMember(this.userId);
   }
 
-  async setUser(values: UserValues): Promise<void> {
+  /** `cause` is "startup" only for the guest that start-up makes. */
+  async setUser(values: UserValues, cause: SessionChange = 'user'): Promise<void> {
     const userId = requireText(values, 'userId');
     const userName = requireText(values, 'userName');
     const sessionId = requireText(values, 'sessionId');
@@ -146,12 +153,12 @@ export class SessionState extends ChangeNotifier {
       this.firstTime = false;
       this.openLoginRegister = false;
     }
-    this.notify();
+    this.notify(cause);
   }
 
   setUserName(name: string): void {
     this.userName = name;
-    this.notify();
+    this.notify('userName');
   }
 
   async setLanguage(index: number): Promise<void> {
@@ -159,14 +166,19 @@ export class SessionState extends ChangeNotifier {
     setTextLanguage(index);
     const prefs = await openPreferences();
     await prefs.setPrefInt(PrefKeys.lang, index);
-    this.notify();
+    this.notify('language');
   }
 
-  async setBrightness(index: number): Promise<void> {
+  /**
+   * The mode it already holds changes nothing: the start-up checks ask for light mode at every
+   * start and return, and a notification would throw away the page the customer is on.
+   */
+  async setBrightness(index: number, cause: SessionChange = 'brightness'): Promise<void> {
+    if (index === this.brightness) return;
     this.brightness = index;
     const prefs = await openPreferences();
     await prefs.setPrefInt(PrefKeys.brightness, index);
-    this.notify();
+    this.notify(cause);
   }
 
   async logOutToGuest(): Promise<void> {
@@ -185,17 +197,17 @@ export class SessionState extends ChangeNotifier {
 
   requireUpgrade(): void {
     this.needsUpgrade = true;
-    this.notify();
+    this.notify('startup');
   }
 
   enterMaintenance(): void {
     this.underMaintenance = true;
-    this.notify();
+    this.notify('startup');
   }
 
   markRooted(): void {
     this.rooted = true;
-    this.notify();
+    this.notify('startup');
   }
 
   /** Keeps the page stack: no notification. */
@@ -209,13 +221,13 @@ export class SessionState extends ChangeNotifier {
 
   setTabIndex(index: number): void {
     this.tabIndex = index;
-    this.notify();
+    this.notify('tab');
   }
 
   startLoginFromOnboarding(): void {
     this.firstTime = false;
     this.openLoginRegister = true;
-    this.notify();
+    this.notify('loginFromOnboarding');
   }
 
   /** The ordering launch; its body comes with the ordering component. */

@@ -42,7 +42,7 @@ export function useShared(): SharedObjects {
   return value;
 }
 
-function useNotifications(notifier: ChangeNotifier): number {
+function useNotifications<C>(notifier: ChangeNotifier<C>): number {
   const subscribe = useCallback(
     (onChange: () => void) => notifier.addListener(onChange),
     [notifier],

@@ -211,9 +211,10 @@ describe('the password sheet', () => {
     expect(dialogTitle()).toBeUndefined();
   });
 
-  it('opens the password reset with the form values, and comes back to the sheet', async () => {
+  it('opens the password reset with the form values, and comes back to the sheet with its text', async () => {
     await open({ 'check.json': { flow: 'login' } });
     await submitPhone('91234567');
+    fireEvent.changeText(screen.getByTestId('signin.password.field'), 'half-typ');
     await act(async () => fireEvent.press(screen.getByTestId('signin.password.forgot')));
     expect(pushPage).toHaveBeenCalledWith('ForgotPasswordPage', {
       type: 'phone',
@@ -221,6 +222,7 @@ describe('the password sheet', () => {
       countryCode: '+852',
     });
     expect(await screen.findByTestId('signin.password.sheet')).toBeTruthy();
+    expect(screen.getByTestId('signin.password.field').props.value).toBe('half-typ');
   });
 
   it('does not reopen the sheet when the reset signed out and the stack was rebuilt', async () => {
@@ -236,7 +238,7 @@ describe('the password sheet', () => {
     expect(screen.queryByTestId('signin.password.sheet')).toBeNull();
     // The reset signs out: the session notifies, and the root settles every page it had.
     await act(async () => {
-      session.notify();
+      session.notify('user');
       closeReset();
     });
     await settle();

@@ -139,7 +139,7 @@ describe('autoLoginAfterRegistration', () => {
   it('sends the credentials, saves the new member and ties biometrics to them', async () => {
     const { api, httpPost } = apiAnswering(newMember);
     const session = new SessionState({ lang: 1 });
-    const notified = new Promise<void>((resolve) => session.addListener(resolve));
+    const notified = new Promise<void>((resolve) => session.addListener(() => resolve()));
     await writeBiometricChoice(true);
     expect(await biometricLoginMember()).toBeUndefined();
 
