@@ -5,11 +5,12 @@ import { AppState } from 'react-native';
 import { AppConstants } from './AppConstants';
 import { translate } from './i18n';
 import { goToLocation, popPage, pushPage } from './navigation';
-import { lastShared, renderRoot } from './testRoot';
+import type { SessionState } from './SessionState';
+import { lastShared, renderRoot, type RootInit } from './testRoot';
 
 const base = 'https://app.tovelund.test';
 
-function start(init: { firstTime?: boolean; userId?: string; opening?: string } = {}) {
+function start(init: RootInit = {}) {
   return renderRoot(init);
 }
 
@@ -159,5 +160,132 @@ describe('navigation verbs', () => {
     await act(async () => goToLocation('/dl-store'));
     expect(await screen.findByTestId('stores.page')).toBeTruthy();
     expect(session.tabIndex).toBe(1);
+  });
+});
+
+describe('the opening link survives start-up', () => {
+  const themeOff = { '/option/get/themeSwitchEnableFlag': { value: 'false' } };
+  const lastOnboardingPage = async () => {
+    fireEvent.scroll(screen.getByTestId('onboarding.pager'), {
+      nativeEvent: { contentOffset: { x: 750, y: 0 } },
+    });
+    await screen.findByTestId('onboarding.asGuest');
+  };
+  const settled = () => screen.findByTestId('startup.settled', { includeHiddenElements: true });
+
+  it('a first start by an invite link keeps its sign-in page through the new guest and light mode', async () => {
+    const session = start({
+      firstTime: true,
+      opening: '/dl-login-register/FRIEND1',
+      answers: themeOff,
+    });
+    const notified: string[] = [];
+    session.addListener((cause) => notified.push(cause));
+    await screen.findByTestId('signin.login');
+    await settled();
+    expect(session.userId).toMatch(/^Guest-/);
+    expect(session.brightness).toBe(1);
+    expect(notified).toEqual(['startup', 'startup']);
+    expect(screen.getByTestId('signin.login')).toBeTruthy();
+    expect(screen.queryByTestId('tabs')).toBeNull();
+  });
+
+  it('start-up rebuilds show the link again until the customer moves on; a raised flag takes over', async () => {
+    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-coupon/C7` });
+    await screen.findByTestId('wallet.couponDetail');
+    await settled();
+    await act(async () => session.setBrightness(2, 'startup'));
+    expect(await screen.findByTestId('wallet.couponDetail.arg.couponId')).toHaveTextContent(
+      'couponId: C7',
+    );
+    await act(async () => session.requireUpgrade());
+    expect(await screen.findByTestId('status.upgrade')).toBeTruthy();
+  });
+
+  it('once the customer has moved on, start-up rebuilds start at "/"', async () => {
+    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-coupon/C7` });
+    await screen.findByTestId('wallet.couponDetail');
+    await settled();
+    await act(async () => {
+      void pushPage('MessagesPage');
+    });
+    await screen.findByTestId('account.messages');
+    await act(async () => session.setBrightness(2, 'startup'));
+    expect(await screen.findByTestId('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.couponDetail')).toBeNull();
+    expect(screen.queryByTestId('account.messages')).toBeNull();
+  });
+
+  it.each([
+    ['a language change', (s: SessionState) => s.setLanguage(0)],
+    [
+      'a sign-in',
+      (s: SessionState) => s.setUser({ userId: '1001', userName: 'Mei', sessionId: 's' }),
+    ],
+  ])('%s starts at "/" and ends the link for later start-up rebuilds', async (_, change) => {
+    const session = start({ userId: 'Guest-abc', opening: '/dl-inbox' });
+    await screen.findByTestId('account.messages');
+    await settled();
+    await act(async () => change(session));
+    expect(await screen.findByTestId('tabs')).toBeTruthy();
+    await act(async () => session.setBrightness(2, 'startup'));
+    expect(screen.getByTestId('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('account.messages')).toBeNull();
+  });
+
+  it('re-applying an opening tab link selects the tab once per rebuild, without a loop', async () => {
+    const session = start({ firstTime: true, opening: '/dl-wallet' });
+    const tabs = jest.spyOn(session, 'setTabIndex');
+    await screen.findByTestId('onboarding.page');
+    await settled();
+    // the new guest's rebuild applied the link again, then the onboarding took over
+    expect(tabs).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('onboarding.page')).toBeTruthy();
+
+    // continuing as a guest goes on to the link
+    await lastOnboardingPage();
+    await act(async () => fireEvent.press(screen.getByTestId('onboarding.asGuest')));
+    expect(await screen.findByTestId('wallet.page')).toBeTruthy();
+    await flush();
+    expect(tabs).toHaveBeenCalledTimes(2);
+    expect(session.tabIndex).toBe(3);
+    expect(screen.queryByTestId('onboarding.page')).toBeNull();
+  });
+
+  it.each([
+    [`${base}/dl-coupon/C9`, 'wallet.couponDetail'],
+    [null, 'home.page'],
+    ['/', 'home.page'],
+    ['/first-time', 'home.page'],
+  ])('after onboarding, the guest road opened by %s shows %s', async (opening, testID) => {
+    start({ firstTime: true, opening: opening ?? undefined });
+    await screen.findByTestId('onboarding.page');
+    await settled();
+    await lastOnboardingPage();
+    await act(async () => fireEvent.press(screen.getByTestId('onboarding.asGuest')));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId('onboarding.page')).toBeNull();
+  });
+
+  it('with the theme switch off, a return to the foreground keeps the page the customer is on', async () => {
+    const handlers: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const session = start({ userId: 'Guest-abc', answers: themeOff });
+    await screen.findByTestId('tabs');
+    await settled();
+    expect(session.brightness).toBe(1);
+    await act(async () => {
+      void pushPage('MessagesPage');
+    });
+    await screen.findByTestId('account.messages');
+    const before = session.notificationCount;
+    act(() => handlers.forEach((h) => h('active')));
+    await flush();
+    await flush();
+    expect(session.notificationCount).toBe(before);
+    expect(screen.getByTestId('account.messages')).toBeTruthy();
   });
 });

@@ -1,7 +1,10 @@
 /**
  * The root view. Every notification of the session builds a new page stack (a new navigation
- * container under a new key) that starts at "/" through the guard; only the first stack
- * starts at the link that opened the app, so a tab link's own notification cannot repeat.
+ * container under a new key) through the guard. What the customer did (sign-in, sign-out, a
+ * language) starts it at "/"; what start-up did by itself (its guest, the start-up checks and
+ * flags) starts it at the link that opened the app until the customer has navigated, so that
+ * link's page survives start-up. A tab link's own notification, sent by the guard while the root
+ * resolves a start location, is already part of the page being built and starts nothing.
  */
 import {
   DarkTheme,
@@ -17,15 +20,22 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from './ApiClient';
-import { bootstrapSession, checkBackgroundSetup } from './bootstrap';
+import {
+  bootstrapSession,
+  checkBackgroundSetup,
+  isStartupSettled,
+  onStartupSettled,
+} from './bootstrap';
 import { translate } from './i18n';
 import { clearOverlays, OverlayHost } from './navigation/overlays';
 import {
   beginStack,
   bindLocationResolver,
+  forgetOpeningLocation,
   goToLocation,
   navigationRef,
   onScreensChanged,
+  pendingOpeningLocation,
   screenHost,
   screens,
   stackChanged,
@@ -35,16 +45,11 @@ import {
 import { resolveLocation } from './routeGuard';
 import { RoutePaths } from './routes';
 import './screenRegistry';
-import type { SessionState } from './SessionState';
+import type { SessionChange, SessionState } from './SessionState';
 import { SharedProvider, useShared, type SharedObjects } from './shared';
 import { AppThemeProvider, useAppTheme } from './theme';
 
-let openingLocation: string | null = null;
-
-/** Start-up hands over the link that opened the app (first stack only). */
-export function setOpeningLocation(location: string | null): void {
-  openingLocation = location;
-}
+export { setOpeningLocation } from './navigation/pages';
 
 const Stack = createNativeStackNavigator();
 
@@ -61,7 +66,13 @@ interface StackStart {
 
 function resolvePage(location: string, session: SessionState): ResolvedPage {
   const shown = resolveLocation(location, session);
-  return { screen: shown.screen, params: shown.params, location: shown.path };
+  // A tab link's tab lives in the session: the address bar shows the tab shell's "/".
+  const tabShell = shown.screen === 'MainTabs' && shown.params.orderId === undefined;
+  return {
+    screen: shown.screen,
+    params: shown.params,
+    location: tabShell ? RoutePaths.root : shown.path,
+  };
 }
 
 // Once per run: the session is made once per run.
@@ -90,29 +101,34 @@ export function AppRoot() {
   const { session, api } = useShared();
 
   const [start, setStart] = useState<StackStart & { seen: number }>(() => {
-    const seen = session.notificationCount;
-    const page = resolvePage(openingLocation ?? RoutePaths.root, session);
-    return { key: 0, seen, initialState: beginStack(0, page) };
+    const page = resolvePage(pendingOpeningLocation() ?? RoutePaths.root, session);
+    return { key: 0, seen: session.notificationCount, initialState: beginStack(0, page) };
   });
+  const settled = useSyncExternalStore(onStartupSettled, () => isStartupSettled(session));
 
   useEffect(() => {
     let key = start.key;
-    const rebuild = () => {
+    let resolving = false;
+    const rebuild = (cause: SessionChange) => {
+      if (resolving) return;
+      // Past onboarding, a change the customer made ends the opening link's claim.
+      if (cause !== 'startup' && !session.firstTime) forgetOpeningLocation();
+      const location = (cause === 'startup' ? pendingOpeningLocation() : null) ?? RoutePaths.root;
       let page: ResolvedPage;
-      let tries = 0;
-      let count: number;
-      do {
-        count = session.notificationCount;
-        page = resolvePage(RoutePaths.root, session);
-      } while (count !== session.notificationCount && ++tries < 5);
+      resolving = true;
+      try {
+        page = resolvePage(location, session);
+      } finally {
+        resolving = false;
+      }
       clearOverlays();
       key += 1;
       const initialState = beginStack(key, page);
-      setStart({ key, seen: count, initialState });
+      setStart({ key, seen: session.notificationCount, initialState });
     };
     const unsubscribe = session.addListener(rebuild);
-    // A notification that came before we listened (a tab link of the opening location).
-    if (session.notificationCount !== start.seen) rebuild();
+    // A notification that came before we listened can only be start-up's own.
+    if (session.notificationCount !== start.seen) rebuild('startup');
 
     bindLocationResolver((location) => {
       const count = session.notificationCount;
@@ -150,6 +166,14 @@ export function AppRoot() {
         <View testID="app.root" style={styles.root}>
           <PageStack key={start.key} stack={start} />
           <OverlayHost />
+          {settled ? (
+            <View
+              testID="startup.settled"
+              style={styles.marker}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          ) : null}
         </View>
       </AppThemeProvider>
     </SafeAreaProvider>
@@ -197,4 +221,5 @@ function PageStack({ stack }: { stack: StackStart }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   startup: { flex: 1, backgroundColor: '#FFFFFF' },
+  marker: { position: 'absolute', width: 0, height: 0 },
 });

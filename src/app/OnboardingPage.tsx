@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from './i18n';
 import { useMouseDragPaging } from './mouseDragPaging';
-import { replacePage } from './navigation';
+import { goToLocation, pendingOpeningLocation, replacePage } from './navigation';
+import { parseLocation, RoutePaths } from './routes';
 import { openPreferences } from './preferences';
 import { scaleFont, scaleHeight, scaleWidth } from './scale';
 import type { SessionState } from './SessionState';
@@ -135,9 +136,16 @@ export function OnboardingPage() {
     showPage(next);
   };
 
+  // A first start opened by a link (a campaign, a coupon) goes on to that link.
   const asGuest = () => {
     session.leaveOnboarding();
-    replacePage('MainTabs', { tabIndex: 0 });
+    const opening = pendingOpeningLocation();
+    const path = opening === null ? RoutePaths.root : parseLocation(opening).path;
+    if (opening !== null && path !== RoutePaths.root && path !== RoutePaths.firstTime) {
+      goToLocation(opening);
+    } else {
+      replacePage('MainTabs', { tabIndex: 0 });
+    }
   };
 
   const signIn = () => session.startLoginFromOnboarding();

@@ -117,6 +117,8 @@ export async function checkBackgroundSetup(
   session: SessionState,
   now: () => Date = () => new Date(),
 ): Promise<void> {
+  // Started, not waited for by the steps after it; the check ends once it has notified.
+  let lightMode: Promise<void> | undefined;
   try {
     const [pageSize, themeSwitch, maintenance, version, dineIn] = await Promise.all([
       getJson(api, '/option/get/couponPageSize'),
@@ -133,8 +135,8 @@ export async function checkBackgroundSetup(
     session.couponPageSize = Number.isNaN(parsedSize) ? 200 : parsedSize;
 
     if (!optionIsOn(parseOptionValue(themeSwitch))) {
-      void session
-        .setBrightness(1)
+      lightMode = session
+        .setBrightness(1, 'startup')
         .catch((error: unknown) => console.warn('Failed to store brightness:', error));
     }
 
@@ -176,6 +178,29 @@ export async function checkBackgroundSetup(
     console.log(`error, checkBackgroundSetup func: ${String(error)}`);
     console.log(`Stack trace:\n${error instanceof Error ? error.stack : ''}`);
   }
+  await lightMode;
+}
+
+const settled = new WeakSet<SessionState>();
+const settledListeners = new Set<() => void>();
+
+function markStartupSettled(session: SessionState): void {
+  settled.add(session);
+  settledListeners.forEach((listener) => listener());
+}
+
+/**
+ * Whether this run's start-up has done all it does by itself: the guest is stored, the first
+ * start-up checks are applied (or failed) and the rooted question is answered, each with its
+ * notification sent. The root shows it for browser tests, which wait for it instead of a time.
+ */
+export function isStartupSettled(session: SessionState): boolean {
+  return settled.has(session);
+}
+
+export function onStartupSettled(listener: () => void): () => void {
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
 }
 
 /**
@@ -183,13 +208,29 @@ export async function checkBackgroundSetup(
  * installation, the start-up checks and the rooted-device question.
  */
 export async function bootstrapSession(api: ApiClient, session: SessionState): Promise<void> {
+  const started: Promise<unknown>[] = [];
+  try {
+    await bootstrapSteps(api, session, started);
+  } finally {
+    // Not waited for: the steps only start these.
+    void Promise.allSettled(started).then(() => markStartupSettled(session));
+  }
+}
+
+async function bootstrapSteps(
+  api: ApiClient,
+  session: SessionState,
+  started: Promise<unknown>[],
+): Promise<void> {
   const facility = device.get();
   const userId = (await secureRead(SecureKeys.userId)) ?? '';
   if (userId === '') {
     const guestId = `Guest-${shortId(facility.randomUUID())}`;
-    void session
-      .setUser({ userId: guestId, userName: 'Guest', sessionId: '' })
-      .catch((error: unknown) => console.warn('Failed to store the guest user:', error));
+    started.push(
+      session
+        .setUser({ userId: guestId, userName: 'Guest', sessionId: '' }, 'startup')
+        .catch((error: unknown) => console.warn('Failed to store the guest user:', error)),
+    );
     await secureWrite(SecureKeys.guestId, guestId);
   }
 
@@ -201,7 +242,7 @@ export async function bootstrapSession(api: ApiClient, session: SessionState): P
   session.deviceId = deviceId;
   console.log(`DeviceId: ${deviceId}`);
 
-  void checkBackgroundSetup(api, session);
+  started.push(checkBackgroundSetup(api, session));
 
   try {
     if (await facility.isRooted()) session.markRooted();

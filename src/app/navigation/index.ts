@@ -10,6 +10,7 @@ export {
   goToLocation,
   navigationRef,
   PageParamsProvider,
+  pendingOpeningLocation,
   renderScreen,
   pushLocation,
   pushPage,

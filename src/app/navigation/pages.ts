@@ -141,9 +141,30 @@ function resolve(location: string): ResolvedPage | null {
   return resolver(location);
 }
 
+// ---- the link that opened the app ----
+
+// Kept until the customer navigates: the rebuilds that start-up itself causes start there.
+let opening: string | null = null;
+
+/** Start-up hands over the link that opened the app (null: none). */
+export function setOpeningLocation(location: string | null): void {
+  opening = location;
+}
+
+/** The link that opened the app, while the customer has not navigated yet; else null. */
+export function pendingOpeningLocation(): string | null {
+  return opening;
+}
+
+/** The customer moved on: from now on only "/" is a start location. */
+export function forgetOpeningLocation(): void {
+  opening = null;
+}
+
 // The stack being shown, and whether its container can navigate yet. Until it can, and while
 // an old container is still mounted after a new stack began, verbs wait in `pending`.
 let currentStack = 0;
+let startPage: number | undefined;
 let readyStack: number | undefined;
 let pending: (() => void)[] = [];
 
@@ -163,6 +184,7 @@ export function beginStack(stack: number, start: ResolvedPage): PartialState<Nav
   pending = [];
   lastFocused = undefined;
   const entry = makePage(start.screen, start.params, start.location);
+  startPage = entry.id;
   return { index: 0, routes: [routeOf(entry)] };
 }
 
@@ -195,6 +217,10 @@ export function stackChanged(stack: number): void {
   for (const entry of [...pages.values()]) {
     if (entry.stack === stack && entry.shown && !live.has(entry.id)) settle(entry);
   }
+  // Any page but the stack's start (the browser's back and forward too) is the customer's move.
+  if (routes.length > 1 || (routes.length === 1 && pageOfRoute(routes[0])?.id !== startPage)) {
+    forgetOpeningLocation();
+  }
 
   const focused = routes[state?.index ?? routes.length - 1];
   if (focused && focused.key !== lastFocused) {
@@ -221,6 +247,7 @@ function requireScreen(screen: string): void {
 }
 
 function pushEntry<R>(entry: PageEntry): Promise<R | undefined> {
+  forgetOpeningLocation();
   return new Promise<R | undefined>((resolvePromise) => {
     entry.settle = (result) => resolvePromise(result as R | undefined);
     whenReady(() => navigationRef.dispatch(StackActions.push(entry.screen, routeOf(entry).params)));
@@ -240,6 +267,7 @@ export function pushPage<R = unknown>(screen: string, params?: object): Promise<
 /** Replaces the current page by a new one. */
 export function replacePage(screen: string, params?: object): void {
   requireScreen(screen);
+  forgetOpeningLocation();
   const entry = makePage(screen, params, locationOfScreen(screen, { ...params }));
   whenReady(() =>
     navigationRef.dispatch(StackActions.replace(entry.screen, routeOf(entry).params)),
@@ -249,12 +277,14 @@ export function replacePage(screen: string, params?: object): void {
 /** Makes the page the only one on the stack. */
 export function resetToPage(screen: string, params?: object): void {
   requireScreen(screen);
+  forgetOpeningLocation();
   resetWith(makePage(screen, params, locationOfScreen(screen, { ...params })));
 }
 
 /** Closes the topmost page of the stack with an optional result; the first page stays. */
 export function popStackPage(result?: unknown): void {
   if (!canGoBack()) return;
+  forgetOpeningLocation();
   const entry = pageOfRoute(navigationRef.getCurrentRoute());
   if (entry) entry.result = result;
   navigationRef.goBack();
@@ -269,6 +299,7 @@ export function canGoBack(): boolean {
  * guard that notifies the session (a tab link) makes the root build a new stack instead.
  */
 export function goToLocation(location: string): void {
+  forgetOpeningLocation();
   const shown = resolve(location);
   if (!shown) return;
   resetWith(makePage(shown.screen, shown.params, shown.location));
@@ -280,6 +311,7 @@ function resetWith(entry: PageEntry): void {
 
 /** Pushes the page of a location over the current stack; resolves when it closes. */
 export function pushLocation<R = unknown>(location: string): Promise<R | undefined> {
+  forgetOpeningLocation();
   const shown = resolve(location);
   if (!shown) return Promise.resolve(undefined);
   return pushEntry<R>(makePage(shown.screen, shown.params, shown.location));
