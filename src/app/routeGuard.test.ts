@@ -152,12 +152,9 @@ describe('routeGuard', () => {
     [{ openLoginRegister: true, needsUpgrade: true }, 'UpgradePage'],
     [{ openLoginRegister: true }, 'LoginPage'],
     [{ needsUpgrade: true }, 'UpgradePage'],
-    [{}, 'MainTabs'],
   ])('with %j every location shows %s', (flags, screen) => {
     for (const location of ['/', '/upgrade', '/rooted', '/dl-inbox', '/dl-coupon/3']) {
-      const shown = resolveLocation(location, session(flags));
-      const expected = Object.keys(flags).length === 0 ? matchLocation(location)!.screen : screen;
-      expect(shown.screen).toBe(expected);
+      expect(resolveLocation(location, session(flags)).screen).toBe(screen);
     }
   });
 
@@ -165,6 +162,22 @@ describe('routeGuard', () => {
     expect(routeGuard('/rooted', session({ rooted: true }))).toBeUndefined();
     expect(routeGuard('/maintenance', session({ underMaintenance: true }))).toBeUndefined();
     expect(routeGuard('/', session({ rooted: true }))).toBe('/rooted');
+  });
+
+  it.each(['/rooted', '/maintenance', '/upgrade', '/maintenance?x=1'])(
+    'sends %s to the start while its flag is down',
+    (location) => {
+      expect(routeGuard(location, session())).toBe('/');
+      expect(resolveLocation(location, session())).toMatchObject({ screen: 'MainTabs' });
+      // the start itself still passes the other redirects
+      expect(resolveLocation(location, session({ firstTime: true })).screen).toBe('OnboardingPage');
+    },
+  );
+
+  it('shows the routes without flags as the table says', () => {
+    for (const location of ['/', '/dl-inbox', '/dl-coupon/3', '/first-time']) {
+      expect(resolveLocation(location, session()).screen).toBe(matchLocation(location)!.screen);
+    }
   });
 
   it('shows the sign-in page reached through openLoginRegister and lowers the flags', () => {

@@ -11,6 +11,13 @@ import type { SessionState } from './SessionState';
 
 const tabLinks: Record<string, number> = { '/dl-home': 0, '/dl-store': 1, '/dl-wallet': 3 };
 
+/** A status page's flag; opened by address while it is down, the page has nothing to show. */
+const statusFlags: Record<string, (session: SessionState) => boolean> = {
+  [RoutePaths.rooted]: (s) => s.rooted,
+  [RoutePaths.maintenance]: (s) => s.underMaintenance,
+  [RoutePaths.upgrade]: (s) => s.needsUpgrade,
+};
+
 /** At most this many redirects in a row; a longer chain goes to "/". */
 export const maxRedirects = 5;
 
@@ -40,6 +47,7 @@ export function routeGuard(location: string, session: SessionState): string | un
   else if (session.firstTime) redirect = RoutePaths.firstTime;
   else if (session.openLoginRegister) redirect = RoutePaths.loginNoReferral;
   else if (session.needsUpgrade) redirect = RoutePaths.upgrade;
+  else if (statusFlags[parsed.path]?.(session) === false) redirect = RoutePaths.root;
 
   // Already there: the status page stays while its flag is raised.
   return redirect === parsed.path ? undefined : redirect;
