@@ -67,8 +67,16 @@ export interface BrowserApp {
   readonly context: BrowserContext;
   /** Uncaught errors the page threw during the current test. */
   readonly pageErrors: Error[];
-  /** Opens the app at a path of the web build and waits until the page has loaded. */
-  openApp(pathname?: string): Promise<Page>;
+  /**
+   * Opens the app at a path of the web build and waits until its start-up has settled (the
+   * guest made, the start-up checks applied or failed, each rebuild of the page stack done).
+   * `{ settle: false }` returns once the page has loaded.
+   */
+  openApp(pathname?: string, options?: { settle?: boolean }): Promise<Page>;
+  /** Reloads the page: a new run of the app, waited for as `openApp` does. */
+  reload(options?: { settle?: boolean }): Promise<Page>;
+  /** Waits until this run's start-up has settled (see `openApp`). */
+  startupSettled(): Promise<void>;
   /** The element(s) rendered with this testID (react-native-web writes data-testid). */
   byTestId(id: string): Locator;
   /** Flips devserver switches (POST /__control/switches). */
@@ -109,6 +117,13 @@ export function setupBrowserApp(): BrowserApp {
     });
     if (!res.ok) throw new Error(`${pathname} answered ${res.status}`);
     return res.json();
+  };
+
+  // The root shows this marker once start-up has done all it does by itself.
+  const startupSettled = async () => {
+    await need(page, 'The page')
+      .locator('[data-testid="startup.settled"]')
+      .waitFor({ state: 'attached', timeout: 60000 });
   };
 
   const screenshot = async (name: string) => {
@@ -180,11 +195,19 @@ export function setupBrowserApp(): BrowserApp {
     get pageErrors() {
       return pageErrors;
     },
-    async openApp(pathname = '/') {
+    async openApp(pathname = '/', { settle = true } = {}) {
       const current = need(page, 'The page');
       await current.goto(`${need(server, 'The devserver').url}${pathname}`, { waitUntil: 'load' });
+      if (settle) await startupSettled();
       return current;
     },
+    async reload({ settle = true } = {}) {
+      const current = need(page, 'The page');
+      await current.reload({ waitUntil: 'load' });
+      if (settle) await startupSettled();
+      return current;
+    },
+    startupSettled,
     byTestId: (id) => need(page, 'The page').locator(`[data-testid="${id}"]`),
     async setSwitches(switches) {
       await control('/__control/switches', switches);

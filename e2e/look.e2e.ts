@@ -75,6 +75,7 @@ describe('dialogs, message bars and toasts', () => {
     );
     await app.byTestId('onboarding.pager').evaluate((el) => {
       el.scrollLeft = el.clientWidth;
+      el.dispatchEvent(new Event('scroll'));
     });
     await app.byTestId('onboarding.asGuest').click();
     await app.byTestId('tabs.item.3').click();

@@ -10,9 +10,8 @@ async function showOnboardingPage(index: number) {
   await app.page.waitForFunction(
     () => (document.querySelector('[data-testid="onboarding.pager"]')?.clientWidth ?? 0) > 0,
   );
-  // A first start makes its guest and then builds the page anew; a drag that spans that is
-  // lost, so it is repeated until the page has moved.
-  await app.page.waitForFunction(() => localStorage.getItem('tokenIdExpired') !== null);
+  // A drag the pager missed (it takes the mouse only once laid out) is repeated until the page
+  // has moved; each try waits for the page dot, not for a time.
   const current = app.byTestId(`onboarding.dot.${index}.current`);
   const [from, to] = index > 0 ? [300, 40] : [40, 300];
   const { mouse } = app.page;
@@ -63,7 +62,7 @@ describe('first start and onboarding', () => {
     await app.byTestId('tabs.bar').waitFor(visible);
     await app.screenshot('onboarding-guest-home');
 
-    await app.page.reload({ waitUntil: 'load' });
+    await app.reload();
     await app.byTestId('tabs').waitFor(visible);
     await expect(app.byTestId('onboarding.page').count()).resolves.toBe(0);
     expect(app.pageErrors.map(String)).toEqual([]);

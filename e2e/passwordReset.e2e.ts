@@ -10,17 +10,10 @@ const visible = { state: 'visible' as const, timeout: 30000 };
 
 const passwordPath = '/platform/ptapi/v1/crm/member/password.json';
 
-/**
- * The login link passes the onboarding; start-up then settles the guest, which builds the page
- * stack anew at the tab shell, where a guest's wallet tab opens the login page again.
- */
+/** The login link passes the onboarding and stays shown while start-up settles its guest. */
 async function openPasswordSheet() {
-  const page = await app.openApp('/dl-login-register/no-referral-code');
-  await page.waitForLoadState('networkidle');
-  const login = app.byTestId('signin.login.phoneField');
-  await login.or(app.byTestId('tabs.item.3')).first().waitFor(visible);
-  if (!(await login.isVisible())) await app.byTestId('tabs.item.3').click();
-  await login.waitFor(visible);
+  await app.openApp('/dl-login-register/no-referral-code');
+  await app.byTestId('signin.login.phoneField').waitFor(visible);
   await app.byTestId('signin.login.phoneField').fill(phone);
   await app.byTestId('signin.login.submit').click();
   await app.byTestId('signin.password.sheet').waitFor(visible);
@@ -49,8 +42,15 @@ describe('password reset', () => {
     await app.byTestId('signin.resetPassword.new').waitFor(visible);
     await app.byTestId('signin.resetPassword.new').fill('abcdefgh');
     await app.byTestId('signin.resetPassword.criteria').waitFor(visible);
+    // the rules the password misses blink from grey towards red
+    const unmet = app.byTestId('signin.resetPassword.criteria').locator('[data-testid$=".unmet"]');
+    const grey = await unmet.first().evaluate((el) => getComputedStyle(el).borderTopColor);
     await app.byTestId('signin.resetPassword.submit').click();
-    await app.page.waitForTimeout(700);
+    await app.page.waitForFunction(
+      (arg) => getComputedStyle(arg.el as Element).borderTopColor !== arg.grey,
+      { el: await unmet.first().elementHandle(), grey },
+      { timeout: 30000 },
+    );
     await app.screenshot('password-reset-3-rule-blinks');
     await app.byTestId('signin.resetPassword.new').fill(newPassword);
     await app.byTestId('signin.resetPassword.confirm').fill(newPassword);

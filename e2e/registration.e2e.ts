@@ -7,16 +7,10 @@ const newPhone = '98765432';
 const testCode = '123456';
 const visible = { state: 'visible' as const, timeout: 30000 };
 
-/**
- * An invite link opens the sign-in page with its code. The first start of the app settles
- * its guest first (and shows the start page again), so the link is opened once more.
- */
+/** An invite link opens the sign-in page with its code, also on a first start. */
 async function openInviteLink(code: string) {
   await app.openApp(`/dl-login-register/${code}`);
-  await app.page.waitForLoadState('networkidle');
-  await app.openApp(`/dl-login-register/${code}`);
   await app.byTestId('signin.login.phoneField').waitFor(visible);
-  await app.page.waitForLoadState('networkidle');
 }
 
 async function chooseFromSheet(picker: string, sheet: string, screenshot?: string) {
@@ -58,9 +52,9 @@ describe('registration', () => {
     await app.byTestId('signin.registration.yearSheet').waitFor(visible);
     await app.byTestId('signin.registration.yearSheet.wheel').evaluate((el) => {
       el.scrollTop += 80;
+      // the wheel reads its position from the scroll event, which the page handles at once
       el.dispatchEvent(new Event('scroll'));
     });
-    await app.page.waitForTimeout(200);
     await app.byTestId('signin.registration.yearSheet.confirm').click();
     const birthYear = String(new Date().getFullYear() - 20);
     await expect(app.byTestId('signin.registration.year').innerText()).resolves.toContain(

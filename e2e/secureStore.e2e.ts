@@ -12,14 +12,11 @@ async function refreshedIds(): Promise<string[]> {
     .map((r) => decodeURIComponent(r.path.slice('/token/refresh/'.length)));
 }
 
-async function waitForRefreshes(count: number): Promise<string[]> {
-  const until = Date.now() + 30000;
-  for (;;) {
-    const ids = await refreshedIds();
-    if (ids.length >= count) return ids;
-    if (Date.now() > until) throw new Error(`Saw ${ids.length} token refreshes, not ${count}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
+/** Once start-up has settled its checks have gone out, each after a token for its user. */
+async function refreshesOnceSettled(count: number): Promise<string[]> {
+  const ids = await refreshedIds();
+  expect(ids.length).toBeGreaterThanOrEqual(count);
+  return ids;
 }
 
 const localStore = () =>
@@ -38,7 +35,7 @@ const expireToken = () => app.page.evaluate(() => localStorage.setItem('tokenIdE
 describe('encrypted store on the web', () => {
   it('keeps sealed texts in localStorage that read back after a reload', async () => {
     await app.openApp('/');
-    const [guestId] = await waitForRefreshes(1);
+    const [guestId] = await refreshesOnceSettled(1);
     expect(guestId).toMatch(/^Guest-[A-Za-z0-9]{12}$/);
     const [{ token }] = authSection(app.server.world).issued;
 
@@ -55,8 +52,8 @@ describe('encrypted store on the web', () => {
     expect(stored['secure:userId']).not.toBe(stored['secure:guestId']);
 
     await expireToken();
-    await app.page.reload({ waitUntil: 'load' });
-    const ids = await waitForRefreshes(2);
+    await app.reload();
+    const ids = await refreshesOnceSettled(2);
     // The stored id was decrypted: no new guest was made.
     expect(ids).toEqual([guestId, guestId]);
     const after = await localStore();
@@ -67,7 +64,7 @@ describe('encrypted store on the web', () => {
 
   it('starts as on a first install when a stored value cannot be decrypted', async () => {
     await app.openApp('/');
-    const [guestId] = await waitForRefreshes(1);
+    const [guestId] = await refreshesOnceSettled(1);
     const stored = await localStore();
 
     // The sealed user id no longer matches its tag, as after a reset of the browser's key.
@@ -79,9 +76,9 @@ describe('encrypted store on the web', () => {
       localStorage.setItem('secure:userId', sealed[0] + '.' + btoa(String.fromCharCode(...bytes)));
     })()`);
     await expireToken();
-    await app.page.reload({ waitUntil: 'load' });
+    await app.reload();
 
-    const ids = await waitForRefreshes(2);
+    const ids = await refreshesOnceSettled(2);
     expect(ids[1]).toMatch(/^Guest-[A-Za-z0-9]{12}$/);
     expect(ids[1]).not.toBe(guestId);
     const after = await localStore();

@@ -10,17 +10,15 @@ const visible = { state: 'visible' as const, timeout: 30000 };
 async function leaveOnboardingAsGuest() {
   await app.openApp('/');
   await app.byTestId('onboarding.page').waitFor(visible);
-  // Swipe to the last onboarding page, where the guest link is. Right after the page appears
-  // the pager may not take a scroll yet, so the swipe is repeated until it holds.
-  const lastDot = app.byTestId('onboarding.dot.1.current');
-  for (let attempt = 0; attempt < 40 && !(await lastDot.isVisible()); attempt += 1) {
-    await app.byTestId('onboarding.pager').evaluate((el) => {
-      el.scrollLeft = el.clientWidth;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await app.page.waitForTimeout(250);
-  }
-  await lastDot.waitFor();
+  // Scroll to the last onboarding page, where the guest link is, once the pager has its width.
+  await app.page.waitForFunction(
+    () => (document.querySelector('[data-testid="onboarding.pager"]')?.clientWidth ?? 0) > 0,
+  );
+  await app.byTestId('onboarding.pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await app.byTestId('onboarding.dot.1.current').waitFor(visible);
   await app.byTestId('onboarding.asGuest').click();
   await app.byTestId('tabs.bar').waitFor(visible);
 }
@@ -75,7 +73,7 @@ describe('sign-in', () => {
     const login = sent.find((r) => r.path === '/platform/ptapi/v1/crm/login.json');
     expect(login?.query).toMatch(/^\?valid=true&locale=(zh|en)$/);
 
-    await app.page.reload({ waitUntil: 'load' });
+    await app.reload();
     await app.byTestId('tabs.bar').waitFor(visible);
     await expectMemberWallet();
     expect(app.pageErrors.map(String)).toEqual([]);

@@ -11,14 +11,6 @@ async function returningUser() {
   });
 }
 
-async function waitForRequests(pathname: string, count: number) {
-  const until = Date.now() + 30000;
-  while ((await app.requests()).filter((r) => r.path === pathname).length < count) {
-    if (Date.now() > until) throw new Error(`${pathname} was not asked ${count} times`);
-    await app.page.waitForTimeout(100);
-  }
-}
-
 describe('status pages', () => {
   it('maintenance takes over, with the end time as the back end sent it', async () => {
     await app.setSwitches({
@@ -65,24 +57,33 @@ describe('status pages', () => {
     await app.byTestId('tabs.item.1').click();
     await app.byTestId('stores.page').waitFor(visible);
 
-    await app.page.reload({ waitUntil: 'load' });
+    // the new run's start-up checks have been applied when it settles
+    await app.reload();
     await app.byTestId('tabs').waitFor(visible);
-    // the new run asked for the version too; its answer gets a moment to apply
-    await waitForRequests('/version/get/android', 2);
-    await app.page.waitForTimeout(500);
+    const asked = (await app.requests()).filter((r) => r.path === '/version/get/android');
+    expect(asked).toHaveLength(2);
     await expect(app.byTestId('status.upgrade').count()).resolves.toBe(0);
   });
 
   it('failing start-up checks leave the app usable', async () => {
     await returningUser();
     await app.setSwitches({ startupFail: true, upgrade: 'forced' });
-    const checksFailed = app.page.waitForEvent('console', {
-      predicate: (message) => message.text().includes('checkBackgroundSetup'),
-      timeout: 30000,
-    });
+    const failures: string[] = [];
+    app.page.on('console', (message) => failures.push(message.text()));
     await app.openApp('/');
     await app.byTestId('tabs').waitFor(visible);
-    await checksFailed;
+    expect(failures.some((text) => text.includes('checkBackgroundSetup'))).toBe(true);
     await expect(app.byTestId('status.upgrade').count()).resolves.toBe(0);
+  });
+
+  it('a status page opened by address while its flag is down goes to the start', async () => {
+    await returningUser();
+    for (const pathname of ['/maintenance', '/upgrade', '/rooted']) {
+      await app.openApp(pathname);
+      await app.byTestId('tabs').waitFor(visible);
+      expect(new URL(app.page.url()).pathname).toBe('/');
+      await expect(app.byTestId('status.maintenance').count()).resolves.toBe(0);
+    }
+    expect(app.pageErrors.map(String)).toEqual([]);
   });
 });
