@@ -149,15 +149,15 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
     }
   };
 
-  const openPasswordSheet = async (): Promise<void> => {
-    const action = await openBottomSheet<'forgot'>((close) => (
+  const openPasswordSheet = async (typed = values.current.password): Promise<void> => {
+    const action = await openBottomSheet<{ forgot: string }>((close) => (
       <PasswordSheet
-        initialPassword={values.current.password}
+        initialPassword={typed}
         onLogin={loginWithPassword}
-        onForgot={() => close('forgot')}
+        onForgot={(text) => close({ forgot: text })}
       />
     ));
-    if (action !== 'forgot' || !mounted.current) return;
+    if (action?.forgot === undefined || !mounted.current) return;
     // Pages sit under the sheets, so the sheet steps aside while the reset page is open.
     const form = values.current;
     const seen = session.notificationCount;
@@ -168,7 +168,9 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
     });
     // A notification meanwhile (a reset signs out) rebuilt the stack: this page is gone even
     // if it has not unmounted yet, and a sheet now would stand over the new stack.
-    if (mounted.current && session.notificationCount === seen) void openPasswordSheet();
+    // Back from the page, the sheet shows again with what the customer had typed.
+    if (mounted.current && session.notificationCount === seen)
+      void openPasswordSheet(action.forgot);
   };
 
   const loginWithPassword = async (password: string): Promise<void> => {

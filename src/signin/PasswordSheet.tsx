@@ -15,7 +15,8 @@ export interface PasswordSheetProps {
   initialPassword: string;
   /** Runs the sign-in; the sheet's button stays disabled until it settles. */
   onLogin: (password: string) => Promise<void>;
-  onForgot: () => void;
+  /** Gets the text typed so far, so the sheet can come back with it. */
+  onForgot: (typed: string) => void;
 }
 
 /** The bottom sheet that asks an existing account for its password. */
@@ -77,7 +78,11 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
         />
       </FieldFrame>
       <View style={styles.row}>
-        <Pressable testID="signin.password.forgot" accessibilityRole="link" onPress={onForgot}>
+        <Pressable
+          testID="signin.password.forgot"
+          accessibilityRole="link"
+          onPress={() => onForgot(password.current)}
+        >
           <AppText style={styles.forgot}>{`${tr('login.forgetPw')}?`}</AppText>
         </Pressable>
         <Button
