@@ -1,3 +1,4 @@
+import regionsFixture from '../fixtures/regions.json';
 import type { DevResponse, DevRouter } from '../server';
 import type { World } from '../world';
 
@@ -15,6 +16,7 @@ import type { World } from '../world';
  * - couponPageSize: "50"           the option's value
  * - startupFail: path | true       that start-up path (or every one) answers 500
  * - startupDelayMs: number         the start-up paths answer after this long
+ * - optionItemsStatus: number      the option lists (areas, districts) answer that status
  */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -36,7 +38,8 @@ const defaultOptions: Record<string, string> = {
   OrderHistoryDuration: '90',
 };
 
-const defaultItems: Record<string, { item: string; value: string }[]> = {};
+// The store filter's areas (VorlixHKRegionCode) and each area's districts (the code appended).
+const defaultItems: Record<string, { item: string; value: string }[]> = { ...regionsFixture };
 
 function options(world: World): Record<string, string> {
   return world.section('options', () => ({ ...defaultOptions }));
@@ -81,9 +84,11 @@ export function appBackEndRoutes(router: DevRouter): void {
     );
   });
 
-  router.get('/option/getItems/:name', ({ params }) => ({
-    body: defaultItems[params.name] ?? [],
-  }));
+  router.get('/option/getItems/:name', ({ params, world }) => {
+    const status = Number(world.switches.optionItemsStatus) || 0;
+    if (status) return { status, body: { message: 'option list unavailable' } };
+    return { body: defaultItems[params.name] ?? [] };
+  });
 
   router.get('/maintenance-status/get/:platform', ({ world, path }) => {
     const failed = startupFailure(world, path);

@@ -6,6 +6,7 @@ import { passwordRoutes } from './password';
 import { registrationRoutes } from './registration';
 import { signinRoutes } from './signin';
 import { staticFileRoutes } from './staticFiles';
+import { storeRoutes } from './stores';
 import { termsRoutes } from './terms';
 
 /** Every route module of the devserver; each area of the app adds its own file here. */
@@ -17,5 +18,6 @@ export const allRoutes: RouteModule[] = [
   registrationRoutes,
   signinRoutes,
   termsRoutes,
+  storeRoutes,
   staticFileRoutes,
 ];

@@ -26,6 +26,9 @@ export const PrefKeys = {
   subscriptionEnabled: 'subscriptionEnabled',
   simpleVersionEnabled: 'simpleVersionEnabled',
   biometricEnabled: 'biometricEnabled',
+  /** The store list as last fetched (JSON text) and the local day of that fetch. */
+  allStore: 'allStore',
+  allStorePullDate: 'allStorePullDate',
 } as const;
 
 export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];

@@ -1,19 +1,36 @@
+import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { NotAvailableError } from './facility';
-import type { Geolocation } from './location';
+import type { Geolocation, LocationPermission, PositionAccuracy } from './location';
 
-// The position and the permission come from expo-location, which is added to the project
-// together with the store locator that first reads them. The settings pages work already.
-const notYet = async (): Promise<never> => {
-  throw new NotAvailableError('Location');
+async function foregroundPermission(
+  read: () => Promise<Location.LocationPermissionResponse>,
+): Promise<LocationPermission> {
+  const answer = await read();
+  if (answer.status === Location.PermissionStatus.GRANTED) {
+    const background = await Location.getBackgroundPermissionsAsync().catch(() => undefined);
+    return background?.status === Location.PermissionStatus.GRANTED ? 'always' : 'whileInUse';
+  }
+  // Android stops showing its request after a second refusal: only the settings can help.
+  return answer.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+const accuracies: Record<PositionAccuracy, Location.Accuracy> = {
+  high: Location.Accuracy.High,
+  best: Location.Accuracy.Highest,
 };
 
 export const geolocationImpl: Geolocation = {
-  isLocationServiceOn: notYet,
-  checkLocationPermission: notYet,
-  requestLocationPermission: notYet,
-  readCurrentPosition: notYet,
+  isLocationServiceOn: () => Location.hasServicesEnabledAsync(),
+  checkLocationPermission: () => foregroundPermission(Location.getForegroundPermissionsAsync),
+  requestLocationPermission: () => foregroundPermission(Location.requestForegroundPermissionsAsync),
+  async readCurrentPosition(accuracy = 'high') {
+    const { coords } = await Location.getCurrentPositionAsync({
+      accuracy: accuracies[accuracy],
+      distanceInterval: 0,
+    });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
   async openSystemSettings(page) {
     if (page === 'location') {
       await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');

@@ -12,6 +12,9 @@ export interface Position {
   longitude: number;
 }
 
+/** "high" for a lookup; "best" is the platform's finest (the store map's own fix). */
+export type PositionAccuracy = 'high' | 'best';
+
 /** The two settings pages: the app's own page (permissions) or the device's location page. */
 export type SettingsPage = 'app' | 'location';
 
@@ -20,8 +23,8 @@ export interface Geolocation {
   checkLocationPermission(): Promise<LocationPermission>;
   /** Shows the system request when the platform still may; answers the permission after it. */
   requestLocationPermission(): Promise<LocationPermission>;
-  /** One fix at high accuracy, distance filter 0, no time limit; rejects without permission. */
-  readCurrentPosition(): Promise<Position>;
+  /** One fix (high accuracy unless said), distance filter 0, no time limit; rejects without permission. */
+  readCurrentPosition(accuracy?: PositionAccuracy): Promise<Position>;
   openSystemSettings(page: SettingsPage): Promise<void>;
 }
 
@@ -42,6 +45,8 @@ export interface FakeGeolocation extends Geolocation {
   /** Raised by readCurrentPosition when set. */
   positionError?: Error;
   requests: number;
+  /** The accuracy of every fix asked for. */
+  fixes: PositionAccuracy[];
   settingsOpened: SettingsPage[];
 }
 
@@ -54,6 +59,7 @@ export function fakeGeolocation(): FakeGeolocation {
     position: { latitude: 22.2819, longitude: 114.1582 },
     positionError: undefined,
     requests: 0,
+    fixes: [],
     settingsOpened: [],
     isLocationServiceOn: async () => fake.serviceOn,
     checkLocationPermission: async () => fake.permission,
@@ -62,7 +68,8 @@ export function fakeGeolocation(): FakeGeolocation {
       if (fake.permission === 'denied') fake.permission = fake.answerToRequest;
       return fake.permission;
     },
-    readCurrentPosition: async () => {
+    readCurrentPosition: async (accuracy = 'high') => {
+      fake.fixes.push(accuracy);
       if (fake.positionError) throw fake.positionError;
       if (!isGranted(fake.permission)) throw new Error('Location permission not granted');
       return { ...fake.position };
