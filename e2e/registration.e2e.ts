@@ -88,7 +88,13 @@ describe('registration', () => {
     await app.byTestId('signin.registrationSuccess.cta').click();
     await app.byTestId('signin.registrationSuccess.card').waitFor(visible);
     await app.screenshot('registration-5-biometric-opt-in');
-    await app.byTestId('signin.registrationSuccess.later').click();
+    // The browser has no biometrics and no device settings: the dialog only lets the member
+    // go on, as "later" does.
+    await app.byTestId('signin.registrationSuccess.confirm').click();
+    await app.byTestId('dialog.biometric').waitFor(visible);
+    await expect(app.byTestId('dialog.biometric.confirm').count()).resolves.toBe(0);
+    await app.screenshot('registration-5b-no-biometrics-here');
+    await app.byTestId('dialog.biometric.cancel').click();
 
     // Signed in: the wallet tab shows the member's wallet instead of the sign-in page.
     await app.byTestId('tabs.bar').waitFor(visible);

@@ -141,6 +141,22 @@ describe('opt-in', () => {
     expect(await biometricPref()).toBe(true);
   });
 
+  it('where there is no settings page, the dialog has no settings button and cancel signs in', async () => {
+    const { httpPost } = open();
+    fakePlatform.biometrics.supported = false;
+    fakePlatform.biometrics.canCheck = false;
+    fakePlatform.appSettings.available = false;
+    await press('signin.registrationSuccess.cta');
+    await press('signin.registrationSuccess.confirm');
+    expect(screen.getByTestId('dialog.biometric.title')).toHaveTextContent(t('setting.turnOn'));
+    expect(screen.queryByTestId('dialog.biometric.confirm')).toBeNull();
+    await press('dialog.biometric.cancel');
+    expect(await biometricPref()).toBe(false);
+    expect(screen.queryByTestId('signin.registrationSuccess.card')).toBeNull();
+    expect(httpPost).toHaveBeenCalledTimes(1);
+    expect(goToLocation).toHaveBeenCalledWith('/dl-home');
+  });
+
   it('says so when the settings page cannot be opened here', async () => {
     open();
     fakePlatform.biometrics.supported = false;

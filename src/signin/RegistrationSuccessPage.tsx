@@ -10,7 +10,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { showBiometricDialog } from '../app/ui/dialogs';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
-import { openAppSettings } from '../platform/appSettings';
+import { appSettings, openAppSettings } from '../platform/appSettings';
 import { biometricService } from './BiometricService';
 import type { LoginCredentials } from './MemberSession';
 import {
@@ -67,10 +67,12 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
       setPromptShown: (shown) => {
         if (mounted.current) setShowBiometricPrompt(shown);
       },
+      canOpenSettings: appSettings.get().available,
       showSettingsDialog: (onCancel) =>
         showBiometricDialog(tr('setting.settings'), openSettings, tr('setting.turnOn'), {
           cancelText: tr('biometric.cancelButton'),
           onCancel,
+          withoutConfirm: !appSettings.get().available,
         }),
       startAutoLogin: () => {
         void autoLoginAfterRegistration(api, session, credentials).then(() => {

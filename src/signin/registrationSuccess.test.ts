@@ -13,7 +13,7 @@ import {
   type OptInSteps,
 } from './registrationSuccess';
 
-function recorder(answers: { supported?: boolean; passed?: boolean } = {}) {
+function recorder(answers: { supported?: boolean; passed?: boolean; settingsPage?: boolean } = {}) {
   const events: string[] = [];
   let shown = true;
   let dialogCancel: (() => void) | undefined;
@@ -31,6 +31,7 @@ function recorder(answers: { supported?: boolean; passed?: boolean } = {}) {
       events.push(`biometric=${enabled}`);
     },
     setPromptShown: (value) => events.push(value ? 'card' : 'no card'),
+    canOpenSettings: answers.settingsPage ?? true,
     showSettingsDialog: (onCancel) => {
       events.push(onCancel ? 'dialog(cancel signs in)' : 'dialog');
       dialogCancel = onCancel;
@@ -64,6 +65,15 @@ describe('biometric opt-in', () => {
     const r = recorder({ supported: false });
     await biometricOptIn(r.steps).confirm();
     expect(r.events).toEqual(['supported?', 'dialog']);
+  });
+
+  it('with no settings page to point to (the web), cancelling goes on as "later"', async () => {
+    const r = recorder({ supported: false, settingsPage: false });
+    await biometricOptIn(r.steps).confirm();
+    expect(r.events).toEqual(['supported?', 'dialog(cancel signs in)']);
+    r.cancelDialog();
+    await flush();
+    expect(r.events.slice(2)).toEqual(['biometric=false', 'no card', 'sign in']);
   });
 
   it("a failed prompt hides the card; only the dialog's cancel turns off and signs in", async () => {

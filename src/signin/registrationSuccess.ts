@@ -40,7 +40,12 @@ export interface OptInSteps {
   /** Writes the biometric choice and waits for the write. */
   setBiometric(enabled: boolean): Promise<void>;
   setPromptShown(shown: boolean): void;
-  /** The "turn it on in the settings" dialog; `onCancel` runs after its cancel button. */
+  /** The platform has a settings page to send the member to (a browser has none). */
+  canOpenSettings: boolean;
+  /**
+   * The "turn it on in the settings" dialog, with its settings button only where
+   * `canOpenSettings`; `onCancel` runs after its cancel button.
+   */
   showSettingsDialog(onCancel?: () => void): void;
   /** Started, not waited for. */
   startAutoLogin(): void;
@@ -48,20 +53,30 @@ export interface OptInSteps {
 
 /** The two buttons of the opt-in card. */
 export function biometricOptIn(steps: OptInSteps) {
+  const later = async (): Promise<void> => {
+    await steps.setBiometric(false);
+    steps.setPromptShown(false);
+    steps.startAutoLogin();
+  };
   return {
-    async later(): Promise<void> {
-      await steps.setBiometric(false);
-      steps.setPromptShown(false);
-      steps.startAutoLogin();
-    },
+    later,
 
     async confirm(): Promise<void> {
       if (!steps.isShown()) return;
       const supported = await steps.isSupported();
       if (!steps.isShown()) return;
       if (!supported) {
-        // The card stays; nothing is written and nobody signs in.
-        steps.showSettingsDialog();
+        if (steps.canOpenSettings) {
+          // The card stays; nothing is written and nobody signs in.
+          steps.showSettingsDialog();
+        } else {
+          // Nowhere to turn it on: cancelling goes on as "later".
+          steps.showSettingsDialog(() => {
+            later().catch((error: unknown) =>
+              console.log('biometric opt-out failed: ' + String(error)),
+            );
+          });
+        }
         return;
       }
       const passed = await steps.authenticate();

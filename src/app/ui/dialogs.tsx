@@ -65,7 +65,7 @@ function DialogCard(props: {
   line?: { text: string; testID: string; color: string };
   /** The outlined button; its label is "biometric.cancelButton" when none is given. */
   cancel?: { label?: string; onPress: () => void };
-  confirm: { label: string; onPress: () => void };
+  confirm?: { label: string; onPress: () => void };
 }) {
   const theme = useAppTheme();
   const { testID, line, cancel, confirm } = props;
@@ -89,12 +89,14 @@ function DialogCard(props: {
             onPress={cancel.onPress}
           />
         )}
-        <DialogButton
-          filled
-          testID={`${testID}.confirm`}
-          label={confirm.label}
-          onPress={confirm.onPress}
-        />
+        {confirm && (
+          <DialogButton
+            filled
+            testID={`${testID}.confirm`}
+            label={confirm.label}
+            onPress={confirm.onPress}
+          />
+        )}
       </View>
     </View>
   );
@@ -198,6 +200,8 @@ export interface BiometricDialogOptions {
   message?: string;
   cancelText?: string;
   onCancel?: () => void;
+  /** No confirm button (its action has nothing to open on this platform). */
+  withoutConfirm?: boolean;
 }
 
 /** Offers biometric sign-in; each button closes the dialog first, then runs its action. */
@@ -268,13 +272,17 @@ function BiometricCard({
           options.onCancel?.();
         },
       }}
-      confirm={{
-        label: confirmText,
-        onPress: () => {
-          close();
-          onConfirm();
-        },
-      }}
+      confirm={
+        options.withoutConfirm
+          ? undefined
+          : {
+              label: confirmText,
+              onPress: () => {
+                close();
+                onConfirm();
+              },
+            }
+      }
     />
   );
 }
