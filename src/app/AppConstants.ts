@@ -51,6 +51,8 @@ export const AppConstants = {
   get deepLinkPrefix(): string {
     return `${appBase()}/dl-`;
   },
+  /** The app's own link scheme (the `scheme` of app.config.ts). */
+  appScheme: 'tovelund',
   appLocales,
   dateTimeFormat: 'yyyy-MM-dd HH:mm',
   dayFormat: 'yyyy-MM-dd',

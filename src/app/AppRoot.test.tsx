@@ -154,6 +154,25 @@ describe('navigation verbs', () => {
     expect(screen.queryByTestId('tabs')).toBeNull();
   });
 
+  it("goToLocation of another site's full address keeps the page", async () => {
+    start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    await act(async () => {
+      void pushPage('MessagesPage');
+    });
+    await screen.findByTestId('account.messages');
+    await act(async () => goToLocation('https://other.host/dl-login-register/CODE'));
+    await flush();
+    expect(screen.getByTestId('account.messages')).toBeTruthy();
+    expect(screen.queryByTestId('signin.login')).toBeNull();
+  });
+
+  it("the app's own scheme is the one the build registers", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require('../../app.config');
+    expect(AppConstants.appScheme).toBe(config.default.scheme);
+  });
+
   it('goToLocation of a tab link rebuilds the shell on that tab', async () => {
     const session = start({ userId: '1001' });
     await screen.findByTestId('tabs');

@@ -16,7 +16,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from './ApiClient';
@@ -153,10 +153,15 @@ export function AppRoot() {
     const lifecycle = AppState.addEventListener('change', (state) =>
       onAppResumed(state, api, session),
     );
-    const links = Linking.addEventListener('url', ({ url }) => goToLocation(url));
+    // A browser hands a running page no links: its stand-in reports every window message
+    // (a web view's postMessage too) as the current address, which would reset the stack.
+    const links =
+      Platform.OS === 'web'
+        ? undefined
+        : Linking.addEventListener('url', ({ url }) => goToLocation(url));
     return () => {
       lifecycle.remove();
-      links.remove();
+      links?.remove();
     };
   }, [api, session]);
 

@@ -10,7 +10,7 @@ import { AppStartup, setOpeningLocation } from './AppRoot';
 import { plainSetting } from './buildSettings';
 import { setTextLanguage } from './i18n';
 import { openPreferences } from './preferences';
-import { isFullDeepLink } from './routes';
+import { isAppLocation, isFullDeepLink } from './routes';
 import { secureRead } from './SecureStore';
 import { writeSessionCredential } from './sessionCredential';
 import { createSessionState, SessionState, UnreadCounter } from './SessionState';
@@ -80,7 +80,9 @@ async function openingLink(): Promise<string | null> {
     return isFullDeepLink(href) ? href : pathname + search;
   }
   try {
-    return await Linking.getInitialURL();
+    const url = await Linking.getInitialURL();
+    // Only the app's own links open a page; any other address starts at "/".
+    return url !== null && isAppLocation(url) ? url : null;
   } catch {
     return null;
   }

@@ -1,6 +1,13 @@
 import { AppConstants } from './AppConstants';
 import { resolveLocation, routeGuard } from './routeGuard';
-import { appRoutes, buildPath, matchLocation, matchPath, parseLocation } from './routes';
+import {
+  appRoutes,
+  buildPath,
+  isAppLocation,
+  matchLocation,
+  matchPath,
+  parseLocation,
+} from './routes';
 import { SessionState } from './SessionState';
 
 const base = 'https://app.tovelund.test';
@@ -87,12 +94,42 @@ describe('route table', () => {
   it('parses full links, queries and bare paths', () => {
     expect(parseLocation(`${base}/dl-home?utm_source=x&utm_medium=y%20z`)).toEqual({
       text: `${base}/dl-home?utm_source=x&utm_medium=y%20z`,
+      foreign: false,
       path: '/dl-home',
       query: { utm_source: 'x', utm_medium: 'y z' },
       isFullLink: true,
     });
     expect(parseLocation('/dl-home?utm_source=x').isFullLink).toBe(false);
     expect(parseLocation('https://elsewhere.test/dl-home').isFullLink).toBe(false);
+  });
+
+  it.each([
+    ['https://other.host/dl-login-register/CODE', undefined],
+    [`${base}.evil.test/dl-home`, undefined],
+    ['//other.host/dl-wallet', undefined],
+    ['javascript:alert(1)//dl-home', undefined],
+    ['otherapp://app/dl-inbox', undefined],
+    [`${base}/first-time`, undefined],
+    ['tovelund:///dl-inbox', 'MessagesPage'],
+    ['TOVELUND://app/dl-coupon/4', 'CouponDetailPage'],
+    [`${base}/dl-store`, 'MainTabs'],
+    ['/dl-inbox', 'MessagesPage'],
+  ])('%s is an in-app location only as its own link: %s', (location, screen) => {
+    expect(matchLocation(location)?.screen).toBe(screen);
+    expect(isAppLocation(location)).toBe(screen !== undefined);
+  });
+
+  it("another site's address applies no tab or register link and shows the start", () => {
+    const s = session({});
+    s.firstTime = true;
+    expect(resolveLocation('https://other.host/dl-login-register/CODE', s).screen).toBe(
+      'OnboardingPage',
+    );
+    expect(s.firstTime).toBe(true);
+    const t = session();
+    expect(resolveLocation('https://other.host/dl-wallet', t).screen).toBe('MainTabs');
+    expect(t.tabIndex).toBe(0);
+    expect(t.notificationCount).toBe(0);
   });
 });
 

@@ -24,6 +24,8 @@ export const maxRedirects = 5;
 /** The location to redirect to, or undefined to show the location itself. */
 export function routeGuard(location: string, session: SessionState): string | undefined {
   const parsed = parseLocation(location);
+  // Another site's address applies nothing here; it matches no route and so goes to "/".
+  if (parsed.foreign) return undefined;
 
   if (parsed.isFullLink && 'utm_source' in parsed.query) {
     void crashReporting

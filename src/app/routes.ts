@@ -92,6 +92,8 @@ export function buildPath(pattern: string, params: PathParams = {}): string {
 export interface ParsedLocation {
   /** The location as given. */
   text: string;
+  /** A full address that is not the app's own: it names no page of the app. */
+  foreign: boolean;
   /** The path within the app ("/dl-home"), without query or fragment. */
   path: string;
   query: Record<string, string>;
@@ -116,18 +118,36 @@ export function isFullDeepLink(location: string): boolean {
   return AppConstants.appBaseUrl !== '' && location.startsWith(AppConstants.deepLinkPrefix);
 }
 
+const hasScheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
 /**
- * Splits a location into path and query. Accepts bare paths, full links under the app's
- * address and links of other schemes (their path is used).
+ * Whether a location names a place in the app: a bare path, a full link under the deep-link
+ * prefix, or a link of the app's own scheme. Any other full address (another host, another
+ * scheme, "//host/...") is not an in-app link, whatever its path looks like.
+ */
+export function isAppLocation(location: string): boolean {
+  if (location.startsWith('//')) return false;
+  if (!hasScheme.test(location)) return true;
+  return (
+    isFullDeepLink(location) || location.toLowerCase().startsWith(`${AppConstants.appScheme}:`)
+  );
+}
+
+/**
+ * Splits a location into path and query. Accepts bare paths, full links under the deep-link
+ * prefix and links of the app's own scheme (their path is used); any other full address is
+ * `foreign`, with an empty path.
  */
 export function parseLocation(location: string): ParsedLocation {
   const text = String(location ?? '');
+  if (!isAppLocation(text)) {
+    return { text, foreign: true, path: '', query: {}, isFullLink: false };
+  }
   let rest = text;
-  const base = AppConstants.appBaseUrl;
-  if (base !== '' && rest.startsWith(base)) {
-    rest = rest.slice(base.length);
+  if (isFullDeepLink(rest)) {
+    rest = rest.slice(AppConstants.appBaseUrl.length);
   } else {
-    const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/.exec(rest);
+    const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:(\/\/[^/?#]*)?/.exec(rest);
     if (scheme) rest = rest.slice(scheme[0].length);
   }
   const hashAt = rest.indexOf('#');
@@ -136,7 +156,13 @@ export function parseLocation(location: string): ParsedLocation {
   let path = queryAt >= 0 ? rest.slice(0, queryAt) : rest;
   const search = queryAt >= 0 ? rest.slice(queryAt + 1) : '';
   if (!path.startsWith('/')) path = `/${path}`;
-  return { text, path, query: parseQuery(search), isFullLink: isFullDeepLink(text) };
+  return {
+    text,
+    foreign: false,
+    path,
+    query: parseQuery(search),
+    isFullLink: isFullDeepLink(text),
+  };
 }
 
 export interface MatchedRoute {
@@ -149,7 +175,8 @@ export interface MatchedRoute {
 
 /** The first route of the table that matches the location's path. */
 export function matchLocation(location: string): MatchedRoute | undefined {
-  const { path } = parseLocation(location);
+  const { path, foreign } = parseLocation(location);
+  if (foreign) return undefined;
   for (const candidate of appRoutes) {
     const params = matchPath(candidate.path, path);
     if (params) {

@@ -31,7 +31,7 @@ import {
 import { Platform } from 'react-native';
 
 import { crashReporting } from '../../platform/crashReporting';
-import { appRoutes } from '../routes';
+import { appRoutes, isAppLocation } from '../routes';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -299,10 +299,18 @@ export function canGoBack(): boolean {
  * guard that notifies the session (a tab link) makes the root build a new stack instead.
  */
 export function goToLocation(location: string): void {
+  if (refuseForeign(location)) return;
   forgetOpeningLocation();
   const shown = resolve(location);
   if (!shown) return;
   resetWith(makePage(shown.screen, shown.params, shown.location));
+}
+
+/** A full address of another site or scheme is no place in the app: the page stays. */
+function refuseForeign(location: string): boolean {
+  if (isAppLocation(location)) return false;
+  console.log('Not an in-app link; the page stays');
+  return true;
 }
 
 function resetWith(entry: PageEntry): void {
@@ -311,6 +319,7 @@ function resetWith(entry: PageEntry): void {
 
 /** Pushes the page of a location over the current stack; resolves when it closes. */
 export function pushLocation<R = unknown>(location: string): Promise<R | undefined> {
+  if (refuseForeign(location)) return Promise.resolve(undefined);
   forgetOpeningLocation();
   const shown = resolve(location);
   if (!shown) return Promise.resolve(undefined);
