@@ -2,11 +2,13 @@ import type { RouteModule } from '../server';
 import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { controlRoutes } from './control';
+import { memberRoutes } from './member';
 import { passwordRoutes } from './password';
 import { registrationRoutes } from './registration';
 import { signinRoutes } from './signin';
 import { staticFileRoutes } from './staticFiles';
 import { storeRoutes } from './stores';
+import { tableCodeRoutes } from './tableCodes';
 import { termsRoutes } from './terms';
 
 /** Every route module of the devserver; each area of the app adds its own file here. */
@@ -19,5 +21,7 @@ export const allRoutes: RouteModule[] = [
   signinRoutes,
   termsRoutes,
   storeRoutes,
+  memberRoutes,
+  tableCodeRoutes,
   staticFileRoutes,
 ];

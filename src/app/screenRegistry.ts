@@ -54,6 +54,12 @@ registerScreen('CouponDetailPage', CouponDetailPage);
 registerScreen('ArticlePage', ArticlePage);
 registerScreen('MessagesPage', MessagesPage);
 registerScreen('OrderModePage', OrderModePage);
+registerLazyScreen('QrScannerPage', () =>
+  import('../ordering/QrScannerPage').then((m) => m.QrScannerPage),
+);
+registerLazyScreen('MemberQrCodePage', () =>
+  import('../ordering/MemberQrCodePage').then((m) => m.MemberQrCodePage),
+);
 registerScreen('StoreLocatorPage', StoreLocatorPage);
 registerScreen('AccountTab', AccountTab);
 registerLazyScreen('WebViewPage', () => import('./ui/WebViewPage').then((m) => m.WebViewPage));

@@ -84,12 +84,22 @@ describe('ScannerCore', () => {
 });
 
 describe('scanner on the web', () => {
-  it('fails to start with a NotAvailableError as the cause', async () => {
+  it('without a code reader fails to start as unavailable, and still takes codes from the console hook', async () => {
     const controller = webScanner.createController();
+    const seen: string[][] = [];
+    controller.onDetect((d) => seen.push(d.codes));
     const error = await controller.start().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ScannerError);
-    expect((error as ScannerError).kind).toBe('generic');
+    expect((error as ScannerError).kind).toBe('unavailable');
     expect((error as ScannerError).cause).toBeInstanceOf(NotAvailableError);
+
+    const hook = (window as unknown as { tovelundScanner: { emit(...c: string[]): boolean } })
+      .tovelundScanner;
+    expect(hook.emit('https://order.example/scan/1')).toBe(true);
+    expect(hook.emit('https://order.example/scan/1')).toBe(true);
+    expect(seen).toEqual([['https://order.example/scan/1'], ['https://order.example/scan/1']]);
+    controller.release();
+    expect(hook.emit('late')).toBe(false);
   });
 });
 

@@ -8,7 +8,8 @@ import { defineFacility, NotAvailableError } from './facility';
  * picture. A controller reports each distinct code once until the camera is started again.
  */
 
-export type ScannerErrorKind = 'permissionDenied' | 'generic';
+/** `unavailable`: this device or browser cannot scan at all (no camera, no code reader). */
+export type ScannerErrorKind = 'permissionDenied' | 'generic' | 'unavailable';
 
 export class ScannerError extends Error {
   constructor(
@@ -133,6 +134,21 @@ export class ScannerCore implements ScannerController {
     for (const listener of [...this.detectListeners]) listener({ codes: texts });
   }
 
+  /**
+   * Codes handed in from outside the camera (the web build's console hook): delivered to the
+   * listeners whether the camera runs or not, each time.
+   */
+  injected(codes: string[]): void {
+    if (this.released) return;
+    const texts = codes.filter((c) => typeof c === 'string' && c !== '');
+    if (texts.length === 0) return;
+    for (const listener of [...this.detectListeners]) listener({ codes: texts });
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
   /** Called by the backend when the running camera fails, and by start. */
   fail(cause: unknown): ScannerError {
     const error =
@@ -150,11 +166,15 @@ export class ScannerCore implements ScannerController {
   }
 }
 
-/** For a build without camera scanning: starting fails with a NotAvailableError. */
+/** Raised where scanning cannot work at all; the cause says what is missing. */
+export const scanningUnavailable = (detail = 'no camera scanning here') =>
+  new ScannerError('unavailable', detail, new NotAvailableError('Camera scanning'));
+
+/** For a build without camera scanning: starting fails with kind `unavailable`. */
 export function unavailableScannerController(): ScannerController {
   return new ScannerCore({
     open: async () => {
-      throw new NotAvailableError('Camera scanning');
+      throw scanningUnavailable();
     },
     close: async () => {},
     applyZoom: async () => {},
