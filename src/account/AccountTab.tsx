@@ -20,8 +20,7 @@ const open = (screen: string) => () => {
 export function AccountTab() {
   const { session } = useShared();
   return (
-    <View style={styles.fill}>
-      <PlaceholderPage titleKey="placeholder.account" testID="account.tab" embedded />
+    <PlaceholderPage titleKey="placeholder.account" testID="account.tab" embedded>
       <View style={styles.links}>
         <AppText style={styles.note}>{translate('placeholder.tryPages')}</AppText>
         {session.isMember && (
@@ -44,12 +43,11 @@ export function AccountTab() {
           {translate('myQrCode.code')}
         </Button>
       </View>
-    </View>
+    </PlaceholderPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  links: { padding: 24, gap: 12 },
+  links: { paddingTop: 24, gap: 12, alignSelf: 'stretch' },
   note: { textAlign: 'center', fontSize: 14 },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from './i18n';
@@ -13,12 +14,15 @@ export function PlaceholderPage({
   testID,
   params = {},
   embedded = false,
+  children,
 }: {
   titleKey: string;
   testID: string;
   params?: object;
   /** Shown inside another page's frame (a tab): no app bar of its own. */
   embedded?: boolean;
+  /** Ways on to other pages, under the note. */
+  children?: ReactNode;
 }) {
   const shown = Object.entries(params).filter(([, v]) => v !== undefined);
   const body = (
@@ -30,6 +34,7 @@ export function PlaceholderPage({
           {`${key}: ${String(value)}`}
         </AppText>
       ))}
+      {children}
     </View>
   );
   if (embedded) return body;

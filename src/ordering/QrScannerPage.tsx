@@ -9,8 +9,9 @@
  *   system settings.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../app/ApiClient';
 import { translate } from '../app/i18n';
@@ -318,6 +319,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
   const pageParams = usePageParams<QrScannerPageParams>();
   const { session, api } = useShared();
   const { width } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const [model] = useState(() => new QrScannerModel({ ...pageParams, ...props }, session, api));
   const { qrDetected, zoom } = useSyncExternalStore(
     model.subscribe,
@@ -330,6 +332,8 @@ export function QrScannerPage(props: QrScannerPageParams) {
   }, [model]);
 
   const side = Math.max(0, width - 130);
+  // The window stands 180 below the top of the screen; the body begins under the app bar.
+  const windowTop = Math.max(16, 180 - 56 - insets.top);
   const Preview = barcodeScanner.get().Preview;
   return (
     <AppScaffold
@@ -348,7 +352,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
           <Preview controller={model.controller} style={StyleSheet.absoluteFill} />
         </View>
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <View style={[styles.shade, { height: 180 }]} />
+          <View style={[styles.shade, { height: windowTop }]} />
           <View style={{ flexDirection: 'row', height: side }}>
             <View style={[styles.shade, styles.fill]} />
             <View style={[styles.window, { width: side, height: side }]}>

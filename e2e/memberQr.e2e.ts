@@ -1,0 +1,90 @@
+import { setupBrowserApp } from './harness';
+
+const app = setupBrowserApp();
+const visible = { state: 'visible' as const, timeout: 30000 };
+
+async function leaveOnboardingAsGuest() {
+  await app.openApp('/');
+  await app.byTestId('onboarding.page').waitFor(visible);
+  await app.page.waitForFunction(
+    () => (document.querySelector('[data-testid="onboarding.pager"]')?.clientWidth ?? 0) > 0,
+  );
+  await app.byTestId('onboarding.pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await app.byTestId('onboarding.dot.1.current').waitFor(visible);
+  await app.byTestId('onboarding.asGuest').click();
+  await app.byTestId('tabs.bar').waitFor(visible);
+}
+
+/** Signs the fixture member in from the wallet tab and comes back to the account tab. */
+async function signInAsMember() {
+  await leaveOnboardingAsGuest();
+  await app.byTestId('tabs.item.3').click();
+  await app.byTestId('signin.login.phoneField').waitFor(visible);
+  await app.byTestId('signin.login.phoneField').fill('91234567');
+  await app.byTestId('signin.login.submit').click();
+  await app.byTestId('signin.password.field').waitFor(visible);
+  await app.byTestId('signin.password.field').fill('Passw0rd');
+  await app.byTestId('signin.password.submit').click();
+  await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
+  await app.byTestId('tabs.item.4').click();
+  await app.byTestId('account.tab.memberQr').waitFor(visible);
+}
+
+describe('member QR code', () => {
+  it('a member opens the page and sees the QR code and its countdown', async () => {
+    await signInAsMember();
+    await app.byTestId('account.tab.memberQr').click();
+    await app.byTestId('ordering.memberQr.code').locator('svg').waitFor(visible);
+    await app.byTestId('ordering.memberQr.loading').waitFor({ state: 'detached' });
+    const countdown = await app.byTestId('ordering.memberQr.countdown').textContent();
+    const seconds = Number(/(\d+)/.exec(countdown ?? '')?.[1]);
+    expect(seconds).toBeGreaterThan(50);
+    expect(seconds).toBeLessThanOrEqual(60);
+    await expect(app.byTestId('ordering.memberQr.name').textContent()).resolves.toContain(
+      'Tai Man',
+    );
+    await app.screenshot('member-qr');
+
+    const sent = await app.requests();
+    const read = sent.find((r) => r.path === '/platform/ptapi/v1/crm/member.json');
+    expect(read?.query).toBe('?valid=true&locale=multi&stampcardValid=false');
+    expect(read?.headers.sessionid).toMatch(/^sess-/);
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+
+  it('an expired code is tried again a few times, then the page says it failed', async () => {
+    await signInAsMember();
+    await app.setSwitches({ memberRecord: 'expired' });
+    await app.byTestId('account.tab.memberQr').click();
+    await app.byTestId('messageBar.error').waitFor({ state: 'visible', timeout: 20000 });
+    await app.byTestId('ordering.memberQr.empty').waitFor(visible);
+    const reads = (await app.requests()).filter(
+      (r) => r.path === '/platform/ptapi/v1/crm/member.json',
+    );
+    expect(reads).toHaveLength(4);
+    await app.screenshot('member-qr-expired');
+  });
+});
+
+describe('table scanner', () => {
+  it('without camera scanning says so, and a code fed from the console is checked', async () => {
+    await leaveOnboardingAsGuest();
+    await app.byTestId('tabs.item.4').click();
+    await app.byTestId('account.tab.scanner').click();
+    await app.byTestId('platform.scanner.notAvailable').waitFor(visible);
+    await app.byTestId('ordering.scanner.storeList').waitFor(visible);
+    await app.screenshot('scanner-web');
+
+    const code = `${app.server.url}/ordering/scan/NO-SUCH-TABLE`;
+    await app.page.evaluate(`window.tovelundScanner.emit(${JSON.stringify(code)})`);
+    await app.byTestId('toast').waitFor(visible);
+    const checks = (await app.requests()).filter((r) => r.path.startsWith('/ordering/scan/'));
+    expect(checks.map((r) => [r.path, r.query, r.headers.authorization])).toEqual([
+      ['/ordering/scan/NO-SUCH-TABLE', '?format=json', undefined],
+    ]);
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+});
