@@ -18,6 +18,8 @@ export interface HttpOptions {
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** "text": the body as it came, undecoded (for readers that keep numbers' written form). */
+  responseType?: 'text';
 }
 
 export interface HttpAnswer<T> {
@@ -121,6 +123,7 @@ function requestOptions(options: HttpOptions | undefined): AxiosRequestConfig {
     params: options.params,
     headers: options.headers ? { ...options.headers } : undefined,
     signal: options.signal,
+    responseType: options.responseType,
   };
 }
 
