@@ -285,12 +285,6 @@ describe('setters', () => {
     ]);
   });
 
-  it('openOrdering says plainly that ordering is not there yet', async () => {
-    await expect(new SessionState().openOrdering({})).rejects.toThrow(
-      'Ordering is not available yet',
-    );
-  });
-
   it('stops notifying a listener that was removed', () => {
     const session = new SessionState();
     const seen: number[] = [];

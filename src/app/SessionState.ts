@@ -1,3 +1,8 @@
+import {
+  openOrderingFor,
+  type OrderingLaunchParams,
+  type OrderingSdkCloseResult,
+} from '../ordering/openOrdering';
 import { badge } from '../platform/badge';
 import { installedAppVersion } from './ApiClient';
 import { setTextLanguage } from './i18n';
@@ -230,9 +235,12 @@ export class SessionState extends ChangeNotifier<SessionChange> {
     this.notify('loginFromOnboarding');
   }
 
-  /** The ordering launch; its body comes with the ordering component. */
-  async openOrdering(_params: unknown): Promise<void> {
-    throw new Error('Ordering is not available yet');
+  /**
+   * Opens the ordering component for a launch map; completes when the customer leaves it.
+   * Failures (a basket key of the wrong kind, "OPEN_URL_ERROR") go to the caller.
+   */
+  openOrdering(params: OrderingLaunchParams): Promise<OrderingSdkCloseResult | null> {
+    return openOrderingFor(this, params);
   }
 }
 
