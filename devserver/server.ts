@@ -65,6 +65,17 @@ export class DevRouter {
   put = (p: string, h: Handler) => this.on('PUT', p, h);
   delete = (p: string, h: Handler) => this.on('DELETE', p, h);
 
+  /** GET of `prefix` itself and of every path below it ("/ordering", "/ordering/a/b"). */
+  getUnder(prefix: string, handler: Handler): void {
+    const escaped = prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    this.routes.push({
+      method: 'GET',
+      pattern: new RegExp(`^${escaped}(?:/.*)?$`),
+      names: [],
+      handler,
+    });
+  }
+
   guard(g: Guard): void {
     this.guards.push(g);
   }

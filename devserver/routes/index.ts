@@ -3,6 +3,7 @@ import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { controlRoutes } from './control';
 import { memberRoutes } from './member';
+import { orderRoutes } from './orders';
 import { passwordRoutes } from './password';
 import { registrationRoutes } from './registration';
 import { signinRoutes } from './signin';
@@ -23,5 +24,6 @@ export const allRoutes: RouteModule[] = [
   storeRoutes,
   memberRoutes,
   tableCodeRoutes,
+  orderRoutes,
   staticFileRoutes,
 ];
