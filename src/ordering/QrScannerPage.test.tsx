@@ -43,7 +43,8 @@ async function open(replies: Record<string, Reply> = {}, fields: QrScannerPagePa
   const launches: unknown[] = [];
   session.openOrdering = jest.fn(async (params: unknown) => {
     launches.push(params);
-  }) as typeof session.openOrdering;
+    return null;
+  });
   return { session, calls, launches };
 }
 
