@@ -136,8 +136,18 @@ const mimeTypes: Record<string, string> = {
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+// The web build names a file by its content's hash ("index-<hash>.js", "x.<hash>.woff2"): such a
+// file never changes, so a browser keeps it. index.html (also the deep-link fallback) and other
+// unhashed files are asked for again each time, so a new build is seen at once.
+const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+function cacheControl(file: string): string {
+  return hashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
 
 function serveStatic(webDir: string, pathname: string, res: http.ServerResponse): boolean {
   const root = path.resolve(webDir);
@@ -151,6 +161,7 @@ function serveStatic(webDir: string, pathname: string, res: http.ServerResponse)
   }
   res.writeHead(200, {
     'content-type': mimeTypes[path.extname(file)] ?? 'application/octet-stream',
+    'cache-control': cacheControl(file),
   });
   createReadStream(file).pipe(res);
   return true;

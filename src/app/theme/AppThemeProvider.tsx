@@ -4,14 +4,9 @@ import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installUiTestHooks } from '../ui/devHooks';
-import { AppTheme, fontFamilies, fontFamilyFor, type ThemeSettings } from './AppTheme';
+import { AppTheme, fontFamilyFor, type ThemeSettings } from './AppTheme';
+import { textFontFiles, webFontFaces } from './textFonts';
 import { applyWebTextFont } from './webTextFont';
-
-// the web build's require() of a font gives its address
-const fontFiles: Record<string, number | string> = {
-  [fontFamilies.chinese]: require('../../../assets/fonts/NotoSansTC-Medium.ttf'),
-  [fontFamilies.english]: require('../../../assets/fonts/Roboto-Medium.ttf'),
-};
 
 // The root renders this provider once: the place where browser tests get their hooks.
 installUiTestHooks();
@@ -21,13 +16,14 @@ export const fontWaitMs = 3000;
 
 /**
  * Loads the font of the current language. The phone waits for it (a bounded time, so a
- * failed load never keeps the app blank); the web draws at once and swaps the font in,
- * and only downloads the font that the language needs.
+ * failed load never keeps the app blank); the web draws at once, and the browser fetches the
+ * slices of the fonts that the texts shown need (webTextFont.ts).
  */
 export function useAppFont(family: string): boolean {
   const [settled, setSettled] = useState<string | null>(null);
   useEffect(() => {
-    if (Font.isLoaded(family)) return;
+    const file = textFontFiles[family];
+    if (Platform.OS === 'web' || file === undefined || Font.isLoaded(family)) return;
     let done = false;
     const finish = () => {
       if (!done) {
@@ -36,7 +32,7 @@ export function useAppFont(family: string): boolean {
       }
     };
     const timer = setTimeout(finish, fontWaitMs);
-    Font.loadAsync({ [family]: fontFiles[family] }).then(finish, (error: unknown) => {
+    Font.loadAsync({ [family]: file }).then(finish, (error: unknown) => {
       console.warn(`Font ${family} did not load: ${String(error)}`);
       finish();
     });
@@ -45,18 +41,18 @@ export function useAppFont(family: string): boolean {
       clearTimeout(timer);
     };
   }, [family]);
-  return Platform.OS === 'web' || settled === family || Font.isLoaded(family);
+  return (
+    Platform.OS === 'web' ||
+    textFontFiles[family] === undefined ||
+    settled === family ||
+    Font.isLoaded(family)
+  );
 }
 
 /** On the web, texts that set no font of their own get the language's font. */
 function useWebTextFont(family: string): void {
   useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const chinese = fontFiles[fontFamilies.chinese];
-    applyWebTextFont(
-      family,
-      family !== fontFamilies.chinese && typeof chinese === 'string' ? chinese : undefined,
-    );
+    if (Platform.OS === 'web') applyWebTextFont(family, webFontFaces);
   }, [family]);
 }
 

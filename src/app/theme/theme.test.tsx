@@ -145,18 +145,26 @@ describe('AppTheme', () => {
   });
 });
 
-describe('default text font on the web', () => {
-  it('Chinese needs no fallback; English falls back to the Chinese font for Chinese characters only', () => {
-    const chinese = webTextFontCss('NotoSansTC-Medium', undefined);
-    expect(chinese).not.toContain('@font-face');
-    expect(chinese).toMatch(/\{ font-family: "NotoSansTC-Medium", -apple-system,/);
+describe('text fonts on the web', () => {
+  const faces = [
+    { family: 'NotoSansTC-Medium', src: '/fonts/rare00.woff2', range: 'U+4E00-5FFF' },
+    { family: 'NotoSansTC-Medium', src: '/fonts/app.woff2', range: 'U+3000-303F, U+4F60' },
+    { family: 'Roboto-Medium', src: '/fonts/Roboto.woff2', range: 'U+20-7E' },
+  ];
 
-    const english = webTextFontCss('Roboto-Medium', '/assets/fonts/NotoSansTC-Medium.ttf');
-    expect(english).toMatch(/font-family: "Roboto-Medium", "AppChineseFallback", -apple-system,/);
-    expect(english).toMatch(
-      /@font-face \{ font-family: "AppChineseFallback"; src: url\("\/assets\/fonts\/NotoSansTC-Medium.ttf"\);.*unicode-range: [^;]*U\+4E00-9FFF/,
-    );
+  it('declares every slice with its range, in order, swapping in without holding back text', () => {
+    const css = webTextFontCss('NotoSansTC-Medium', faces);
+    const rules = css.match(/@font-face \{[^}]*\}/g) ?? [];
+    expect(rules).toEqual([
+      '@font-face { font-family: "NotoSansTC-Medium"; src: url("/fonts/rare00.woff2") format("woff2"); font-display: swap; unicode-range: U+4E00-5FFF; }',
+      '@font-face { font-family: "NotoSansTC-Medium"; src: url("/fonts/app.woff2") format("woff2"); font-display: swap; unicode-range: U+3000-303F, U+4F60; }',
+      '@font-face { font-family: "Roboto-Medium"; src: url("/fonts/Roboto.woff2") format("woff2"); font-display: swap; unicode-range: U+20-7E; }',
+    ]);
+    expect(css).toMatch(/\{ font-family: "NotoSansTC-Medium", -apple-system,/);
     // texts that set a font inline keep it
-    expect(english).toContain('[dir]:not([style*="font-family"])');
+    expect(css).toContain('[dir]:not([style*="font-family"])');
+    expect(webTextFontCss('Roboto-Medium', faces)).toMatch(
+      /\{ font-family: "Roboto-Medium", -apple/,
+    );
   });
 });

@@ -1,10 +1,17 @@
 /**
- * The default font of texts in the browser. react-native-web draws a text that names no font
- * in the system font stack, and a system without a Chinese font (Debian's Chromium) shows
- * Chinese in it as empty boxes. One style sheet gives every text and input that sets no font
- * inline the language's font, so no page has to set it by hand; in English, Chinese
- * characters (fixed Chinese texts, names) fall back to the Chinese font, which the browser
- * fetches only when such a character is drawn.
+ * The text fonts of the web build. react-native-web draws a text that names no font in the
+ * system font stack, and a system without a Chinese font (Debian's Chromium) shows Chinese in
+ * it as empty boxes. One style sheet declares the fonts and gives every text and input that
+ * sets no font inline the language's font, so no page has to set it by hand.
+ *
+ * The fonts come as woff2 slices, each with its own unicode-range (webFontFaces.web.ts, made
+ * by scripts/make-web-fonts.py): the browser fetches a slice only when it draws one of its
+ * characters. The English family also holds the Chinese slices, so Chinese characters in
+ * English (fixed Chinese texts, names) draw in the Chinese font.
+ *
+ * font-display is "swap": the first content is never held back by a font, and a character
+ * waits in the fallback only while its (small) slice arrives; "block" would hide all text up
+ * to 3 s, "fallback" and "optional" could keep boxes for the whole visit on a slow line.
  *
  * What must stay true: a font set inline (icons, code, the app's own texts) wins; so does
  * nothing set through StyleSheet.create, which the rule cannot see, so choose such a font
@@ -15,26 +22,38 @@ export const webTextFontStyleId = 'app-text-font';
 const systemStack =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** The family of the lazily fetched Chinese glyphs. */
-export const chineseFallbackFamily = 'AppChineseFallback';
+/** One slice of a font: its family, its file (the web build's require gives an address). */
+export interface WebFontFace {
+  family: string;
+  src: string | number;
+  /** unicode-range of the characters in the file. */
+  range: string;
+}
 
-// CJK punctuation, bopomofo, ideographs and full-width forms
-const chineseRange =
-  'U+2E80-2FFF, U+3000-33FF, U+3400-4DBF, U+4E00-9FFF, U+F900-FAFF, U+FE30-FE4F, U+FF00-FFEF, U+20000-2FA1F';
+/** @font-face rules for the slices, in their order (a browser checks the last one first). */
+export function fontFaceCss(faces: readonly WebFontFace[]): string {
+  return faces
+    .filter((face) => typeof face.src === 'string')
+    .map(
+      (face) =>
+        `@font-face { font-family: ${JSON.stringify(face.family)}; ` +
+        `src: url(${JSON.stringify(face.src)}) format("woff2"); font-display: swap; ` +
+        `unicode-range: ${face.range}; }\n`,
+    )
+    .join('');
+}
 
-/** The style sheet for the language's font and the address of the Chinese font file. */
-export function webTextFontCss(family: string, chineseFontUrl: string | undefined): string {
-  const fallback = chineseFontUrl ? `"${chineseFallbackFamily}", ` : '';
-  const face = chineseFontUrl
-    ? `@font-face { font-family: "${chineseFallbackFamily}"; src: url(${JSON.stringify(chineseFontUrl)}); ` +
-      `font-display: swap; unicode-range: ${chineseRange}; }\n`
-    : '';
+/** The style sheet: the fonts, and the language's font for texts that set none. */
+export function webTextFontCss(family: string, faces: readonly WebFontFace[]): string {
   // two attribute tests outrank the single class of react-native-web's default text font
-  return `${face}[dir]:not([style*="font-family"]) { font-family: "${family}", ${fallback}${systemStack}; }\n`;
+  return (
+    fontFaceCss(faces) +
+    `[dir]:not([style*="font-family"]) { font-family: "${family}", ${systemStack}; }\n`
+  );
 }
 
 /** Writes (or rewrites) the style sheet into the page; does nothing outside a browser. */
-export function applyWebTextFont(family: string, chineseFontUrl: string | undefined): void {
+export function applyWebTextFont(family: string, faces: readonly WebFontFace[]): void {
   if (typeof document === 'undefined') return;
   let style = document.getElementById(webTextFontStyleId);
   if (!style) {
@@ -42,6 +61,6 @@ export function applyWebTextFont(family: string, chineseFontUrl: string | undefi
     style.id = webTextFontStyleId;
     document.head.appendChild(style);
   }
-  const css = webTextFontCss(family, chineseFontUrl);
+  const css = webTextFontCss(family, faces);
   if (style.textContent !== css) style.textContent = css;
 }
