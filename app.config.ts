@@ -21,27 +21,78 @@ export const buildSettings = {
 };
 
 const googleServicesFile = env('GOOGLE_SERVICES_FILE');
+const appVersion = env('APP_VERSION', '1.3.0');
+
+/** "1.3.0" gives 10300: each later version has a higher code. */
+function versionCodeOf(version: string): number {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map((part) => Number(part) || 0);
+  return major * 10000 + minor * 100 + patch;
+}
+
+// Deep links under the app back end's address open the app (verified App Links); without an
+// address (a demo build against the devserver) there is no host to verify.
+function appLinkFilters() {
+  const base = env('APP_BASE_URL');
+  if (!base) return [];
+  const { protocol, host } = new URL(base);
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: protocol.replace(':', ''), host, pathPrefix: '/dl-' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+// The config plugins of the native modules the app uses. expo-file-system's is left out: it
+// only adds the shared-storage permissions, and the app writes only to its own cache.
+const nativeModulePlugins = [
+  'expo-document-picker',
+  'expo-font',
+  'expo-local-authentication',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-status-bar',
+  'expo-system-ui',
+  'expo-web-browser',
+];
 
 const config: ExpoConfig = {
   name: 'Tovelund',
   slug: 'tovelund-member-app',
-  version: '1.3.0',
+  version: appVersion,
   orientation: 'portrait',
   scheme: 'tovelund',
   userInterfaceStyle: 'automatic',
   android: {
     package: env('ANDROID_PACKAGE', 'com.tovelund.member'),
+    versionCode: Number(env('ANDROID_VERSION_CODE')) || versionCodeOf(appVersion),
+    // The encrypted store's key stays on the device: a restored backup could not read it.
+    allowBackup: false,
+    // What the built features need beyond their plugins' own (biometrics come with
+    // expo-local-authentication). The notification permission is declared here because its
+    // library adds it only when Gradle merges the manifests.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: appLinkFilters(),
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   // The native push, crash-report and Google sign-in modules need the project's config file,
   // so their plugins join only when a build names it.
-  plugins: googleServicesFile
-    ? [
-        '@react-native-firebase/app',
-        '@react-native-firebase/crashlytics',
-        '@react-native-google-signin/google-signin',
-      ]
-    : [],
+  plugins: [
+    ...nativeModulePlugins,
+    ...(googleServicesFile
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/analytics',
+          '@react-native-firebase/crashlytics',
+          '@react-native-firebase/messaging',
+          '@react-native-google-signin/google-signin',
+        ]
+      : []),
+  ],
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon/buttonBarLogo.png' },
   extra: buildSettings,
 };
