@@ -51,6 +51,7 @@ const nativeModulePlugins = [
   'expo-document-picker',
   'expo-font',
   'expo-local-authentication',
+  'expo-location',
   'expo-notifications',
   'expo-screen-orientation',
   'expo-secure-store',

@@ -38,6 +38,10 @@ const permissionsByFeature: [feature: string, permissions: string[]][] = [
   ['back-end calls', ['android.permission.INTERNET']],
   ['biometric sign-in', ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT']],
   ['push messages', ['android.permission.POST_NOTIFICATIONS']],
+  [
+    'the location lookup of the stores',
+    ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+  ],
 ];
 
 /** Native modules whose config plugin the app leaves out on purpose, and why. */
