@@ -47,7 +47,10 @@ function appLinkFilters() {
 
 // The config plugins of the native modules the app uses. expo-file-system's is left out: it
 // only adds the shared-storage permissions, and the app writes only to its own cache.
-const nativeModulePlugins = [
+const nativeModulePlugins: (string | [string, Record<string, unknown>])[] = [
+  'expo-brightness',
+  // the scanner reads codes and records nothing: no microphone
+  ['expo-camera', { recordAudioAndroid: false }],
   'expo-document-picker',
   'expo-font',
   'expo-local-authentication',

@@ -38,10 +38,17 @@ const permissionsByFeature: [feature: string, permissions: string[]][] = [
   ['back-end calls', ['android.permission.INTERNET']],
   ['biometric sign-in', ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT']],
   ['push messages', ['android.permission.POST_NOTIFICATIONS']],
+  ['the table scanner', ['android.permission.CAMERA']],
   [
     'the location lookup of the stores',
     ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
   ],
+];
+
+/** Permissions no feature needs, that a module's plugin would add unless told otherwise. */
+const permissionsNotAsked: [permission: string, why: string][] = [
+  ['android.permission.RECORD_AUDIO', 'the scanner reads codes and records nothing'],
+  ['android.permission.ACCESS_BACKGROUND_LOCATION', 'the location is read only on a page'],
 ];
 
 /** Native modules whose config plugin the app leaves out on purpose, and why. */
@@ -133,6 +140,11 @@ describe('the generated Android project', () => {
   it.each(permissionsByFeature)('declares the permissions of %s', (_feature, permissions) => {
     const declared = tags(manifest, 'uses-permission').map((t) => attribute(t, 'android:name'));
     expect(declared).toEqual(expect.arrayContaining(permissions));
+  });
+
+  it.each(permissionsNotAsked)('does not ask for %s: %s', (permission) => {
+    const declared = tags(manifest, 'uses-permission').map((t) => attribute(t, 'android:name'));
+    expect(declared).not.toContain(permission);
   });
 
   it('follows the theme mode through expo-system-ui', () => {
