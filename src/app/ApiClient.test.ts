@@ -4,8 +4,9 @@ import { allRoutes } from '../../devserver/routes';
 import { authSection, builtInToken, platformKey } from '../../devserver/routes/auth';
 import type { LoggedRequest } from '../../devserver/world';
 import { tokenLifetimeMs } from './AuthInterceptor';
-import { HttpError } from './HttpError';
+import { HttpError, RefusedRequestError } from './HttpError';
 import { openPreferences } from './preferences';
+import { SessionState } from './SessionState';
 import { writeSessionCredential } from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
 import { withDevServerApi } from '../../test/devServerApi';
@@ -135,7 +136,7 @@ describe('token refresh', () => {
       expect(result.status).toBe('rejected');
       const error = (result as PromiseRejectedResult).reason as HttpError;
       expect(error).toBeInstanceOf(HttpError);
-      expect(error).toMatchObject({ kind: 'badResponse', status: 500, path: '/token/refresh/TJ' });
+      expect(error).toMatchObject({ kind: 'badResponse', status: 500, path: '/token/refresh/…' });
     }
     expect(sent('/echo')).toHaveLength(0);
     expect(refreshes()).toHaveLength(1);
@@ -163,6 +164,26 @@ describe('token refresh', () => {
     );
     expect(fakePlatform.secure.data.has(SecureKeys.tokenId)).toBe(false);
     expect(dev.api.interceptor.refreshing).toBe(false);
+  });
+});
+
+describe('a refresh that outlives its user', () => {
+  it('stores nothing for the next user, and the next request refreshes for that one', async () => {
+    fakePlatform.secure.data.set(SecureKeys.userId, '1001');
+    switches({ refreshDelayMs: 200 });
+    const pending = dev.api.httpGet('/echo');
+    while (refreshes().length === 0) await new Promise((r) => setTimeout(r, 5));
+
+    await new SessionState().setUser({ userId: '1002', userName: 'Mei', sessionId: '' });
+    await pending;
+    expect(fakePlatform.secure.data.has(SecureKeys.tokenId)).toBe(false);
+    expect(sent('/echo')[0].headers.authorization).toBe(`Bearer ${builtInToken}`);
+
+    switches({ refreshDelayMs: 0 });
+    await dev.api.httpGet('/echo');
+    expect(refreshes().map((r) => r.path)).toEqual(['/token/refresh/1001', '/token/refresh/1002']);
+    const [, second] = authSection(dev.server.world).issued;
+    expect(fakePlatform.secure.data.get(SecureKeys.tokenId)).toBe(second.token);
   });
 });
 
@@ -245,6 +266,25 @@ describe('full addresses', () => {
     expect(request.headers).not.toHaveProperty('sessionid');
     expect(request.query).toBe('?format=json');
     expect(refreshes()).toHaveLength(0);
+  });
+});
+
+describe('credentials to another address', () => {
+  it('refuses a platform path that leads to another host, which then sees nothing', async () => {
+    const other = await startDevServer([echoRoutes]);
+    try {
+      await writeSessionCredential('sess-42');
+      const host = other.url.replace(/^http:/, '');
+      await expect(dev.api.httpGet(`/vorlix/${host}/echo`)).rejects.toBeInstanceOf(
+        RefusedRequestError,
+      );
+      // Same host, but outside the platform's path: the app back end's paths are not its.
+      await expect(dev.api.httpGet('/vorlix/../echo')).rejects.toBeInstanceOf(RefusedRequestError);
+      expect(other.world.requests).toEqual([]);
+      expect(sent('/echo')).toEqual([]);
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -12,7 +12,7 @@ import { device } from '../platform/device';
 import { AppConstants } from './AppConstants';
 import { AuthInterceptor } from './AuthInterceptor';
 import { formEncode } from './formEncoding';
-import { HttpError } from './HttpError';
+import { HttpError, pathForMessages } from './HttpError';
 
 export interface HttpOptions {
   params?: Record<string, unknown>;
@@ -125,12 +125,6 @@ function requestOptions(options: HttpOptions | undefined): AxiosRequestConfig {
     signal: options.signal,
     responseType: options.responseType,
   };
-}
-
-/** Queries may hold personal data (phone numbers): messages name the path without them. */
-function pathForMessages(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
 }
 
 function toHttpError(error: unknown, method: string, path: string): unknown {

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { encodedSetting } from './buildSettings';
 import { SecureStore } from './SecureStore';
 
-function pageOrigin(): string {
+/** The origin that served the web build; empty on the phone. */
+export function pageOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
     return window.location.origin;
   }

@@ -1,7 +1,13 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { AuthInterceptor, type RefreshAnswer } from './AuthInterceptor';
-import { HttpError } from './HttpError';
+import {
+  AuthInterceptor,
+  type AuthInterceptorOptions,
+  type RefreshAnswer,
+} from './AuthInterceptor';
+import { HttpError, RefusedRequestError } from './HttpError';
+import { openPreferences } from './preferences';
+import { PrefKeys, SecureKeys } from './storeKeys';
 
 jest.mock('./buildSettings', () => ({
   builtInToken: () => 'built-in',
@@ -21,13 +27,14 @@ function deferred<T>() {
 const request = (url: string): InternalAxiosRequestConfig =>
   ({ url, headers: new AxiosHeaders() }) as InternalAxiosRequestConfig;
 
-function setup() {
+function setup(options: Partial<AuthInterceptorOptions> = {}) {
   const refresh = deferred<RefreshAnswer>();
   const sendRefresh = jest.fn((_path: string) => refresh.promise);
   const interceptor = new AuthInterceptor({
     appBaseUrl: () => 'http://app',
     platformBaseUrl: () => 'http://platform',
     sendRefresh,
+    ...options,
   });
   const order: string[] = [];
   const start = (name: string) =>
@@ -70,7 +77,7 @@ describe('AuthInterceptor parking', () => {
       outcome: 'an error',
       finish: (r: ReturnType<typeof setup>['refresh']) =>
         r.reject(new HttpError({ kind: 'timeout', method: 'GET', path: '/token/refresh/TJ' })),
-      expected: ['b', 'c', 'a'].map((n) => `${n}:failed:GET /token/refresh/TJ timed out`),
+      expected: ['b', 'c', 'a'].map((n) => `${n}:failed:GET /token/refresh/… timed out`),
     },
   ])('releases every parked request at once after $outcome', async ({ finish, expected }) => {
     const { refresh, order, start, interceptor } = setup();
@@ -96,4 +103,114 @@ describe('AuthInterceptor addresses', () => {
       expect(sendRefresh).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('AuthInterceptor refresh answers', () => {
+  it.each([
+    { label: 'an empty body', data: '' },
+    { label: 'a blank body', data: '  \n' },
+    { label: 'a JSON object', data: { token: 'tok' } },
+    { label: 'no body', data: undefined },
+    { label: 'a number', data: 42 },
+  ])(
+    'stores nothing for 200 with $label and sends everyone with the old token',
+    async ({ data }) => {
+      const { refresh, order, start, interceptor } = setup();
+      const all = [start('a'), start('b')];
+      await settle();
+      refresh.resolve({ status: 200, data });
+      await Promise.all(all);
+      expect(order).toEqual(['b:Bearer built-in', 'a:Bearer built-in']);
+      expect(fakePlatform.secure.data.has(SecureKeys.tokenId)).toBe(false);
+      expect((await openPreferences()).getPrefInt(PrefKeys.tokenIdExpired)).toBeUndefined();
+      expect(interceptor.refreshing).toBe(false);
+    },
+  );
+});
+
+describe('AuthInterceptor across a change of user', () => {
+  it('keeps a token that arrives after the user changed from the next user', async () => {
+    let generation = 0;
+    const { refresh, order, start, interceptor } = setup({ generation: () => generation });
+    const all = [start('a'), start('b')];
+    await settle();
+    generation += 1; // setUser for another user while the refresh runs
+    refresh.resolve({ status: 200, data: 'token-of-the-old-user' });
+    await Promise.all(all);
+    expect(order).toEqual(['b:Bearer built-in', 'a:Bearer built-in']);
+    expect(fakePlatform.secure.data.has(SecureKeys.tokenId)).toBe(false);
+    expect((await openPreferences()).getPrefInt(PrefKeys.tokenIdExpired)).toBeUndefined();
+    expect(interceptor.parkedRequests).toHaveLength(0);
+    expect(interceptor.refreshing).toBe(false);
+  });
+
+  it('puts the earlier token back when the user changes while the new one is written', async () => {
+    fakePlatform.secure.data.set(SecureKeys.tokenId, 'earlier-token');
+    let generation = 0;
+    const { refresh, order, start } = setup({ generation: () => generation });
+    const writes = jest.spyOn(fakePlatform.secure, 'setItem');
+    writes.mockImplementationOnce(async (key, value) => {
+      fakePlatform.secure.data.set(key, value);
+      generation += 1; // setUser runs while the token is being written
+    });
+    const done = start('a');
+    await settle();
+    refresh.resolve({ status: 200, data: 'token-of-the-old-user' });
+    await done;
+    expect(order).toEqual(['a:Bearer earlier-token']);
+    expect(fakePlatform.secure.data.get(SecureKeys.tokenId)).toBe('earlier-token');
+    expect((await openPreferences()).getPrefInt(PrefKeys.tokenIdExpired)).toBeUndefined();
+  });
+
+  it('stores the token when the user stayed the same', async () => {
+    const { refresh, order, start } = setup({ generation: () => 7 });
+    const done = start('a');
+    await settle();
+    refresh.resolve({ status: 200, data: 'fresh' });
+    await done;
+    expect(order).toEqual(['a:Bearer fresh']);
+    expect(fakePlatform.secure.data.get(SecureKeys.tokenId)).toBe('fresh');
+  });
+});
+
+describe('AuthInterceptor real addresses', () => {
+  const refused = [
+    { label: 'a platform path that becomes "//host"', base: {}, url: '/vorlix//evil.example/x' },
+    { label: 'a platform path that climbs out', base: {}, url: '/vorlix/../token/refresh/1' },
+    { label: 'an encoded climb', base: {}, url: '/vorlix/%2E%2e/admin' },
+    { label: 'a backslash host', base: { app: '' }, url: '/\\evil.example/x' },
+    { label: 'a platform backslash host', base: { platform: '' }, url: '/vorlix/\\evil.example/x' },
+    { label: 'an app path with a tab', base: { app: '' }, url: '/\t/evil.example/x' },
+  ];
+  it.each(refused)('refuses $label and sends no credentials', async ({ base, url }) => {
+    const { interceptor, sendRefresh } = setup({
+      appBaseUrl: () => ('app' in base ? (base.app as string) : 'http://app'),
+      platformBaseUrl: () =>
+        'platform' in base ? (base.platform as string) : 'http://platform/api',
+      pageOrigin: () => 'http://page.example',
+    });
+    const config = request(url);
+    await expect(interceptor.onRequest(config)).rejects.toBeInstanceOf(RefusedRequestError);
+    expect(config.headers.has('Authorization')).toBe(false);
+    expect(sendRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      label: 'a platform path',
+      url: '/vorlix/ptapi/v1/crm/check.json',
+      auth: 'Bearer platform-key',
+    },
+    { label: 'an app path on the page origin', url: '/option/get/x', auth: 'Bearer built-in' },
+  ])('lets $label through', async ({ url, auth }) => {
+    const { interceptor } = setup({
+      appBaseUrl: () => '',
+      platformBaseUrl: () => 'http://page.example/platform',
+      pageOrigin: () => 'http://page.example',
+    });
+    // A valid token: no refresh is needed for the app path.
+    await (await openPreferences()).setPrefInt(PrefKeys.tokenIdExpired, Date.now() + 60_000);
+    const config = await interceptor.onRequest(request(url));
+    expect(config.headers.get('Authorization')).toBe(auth);
+  });
 });

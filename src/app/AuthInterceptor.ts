@@ -1,11 +1,15 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import { pageOrigin } from './AppConstants';
 import { builtInToken, platformKey } from './buildSettings';
 import { formEncode, isPlainObject } from './formEncoding';
+import { RefusedRequestError } from './HttpError';
 import { openPreferences } from './preferences';
-import { secureRead, secureWrite } from './SecureStore';
+import { staysUnderBase } from './requestAddress';
+import { secureDelete, secureRead, secureWrite } from './SecureStore';
 import { sessionCredential } from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
+import { userGeneration } from './userGeneration';
 
 /**
  * Gives every request made with a path its base address, credentials and content type, and
@@ -13,12 +17,16 @@ import { PrefKeys, SecureKeys } from './storeKeys';
  *
  * What must stay true:
  * - the back ends' credentials go only with their own paths; a full address carries none;
+ * - after every rewrite, the address the client will really send is checked: a request whose
+ *   address leaves its base's origin, or its base's path, is refused instead of sent;
  * - one refresh at a time: requests that find it running are parked and released in parking
  *   order before the request that ran it goes on;
  * - no parked request outlives the refresh it waits for: a refresh that does not answer 200
- *   releases them at once, exactly as it releases the request that started it (its error,
- *   or the old "Authorization" for another success status). The refresh itself is bounded
- *   by the client's time-out.
+ *   with a token releases them at once, exactly as it releases the request that started it
+ *   (its error, or the old "Authorization" for any other answer). The refresh itself is
+ *   bounded by the client's time-out;
+ * - a refresh stores its token only for the user it started for: when `setUser` ran
+ *   meanwhile, nothing is kept and the requests go on as for a refresh without a token.
  */
 
 /** 7 h 55 min: a little under the back end's token lifetime. */
@@ -40,6 +48,16 @@ export interface AuthInterceptorOptions {
   platformBaseUrl: () => string;
   /** Sends GET of the refresh path through the same client; rejects with its HttpError. */
   sendRefresh: (path: string) => Promise<RefreshAnswer>;
+  /** The origin relative addresses go to (the page's on the web); empty when there is none. */
+  pageOrigin?: () => string;
+  /** Moves on whenever the signed-in user changes. */
+  generation?: () => number;
+}
+
+/** The token of a refresh answer: a 200 whose body is text that is not blank. */
+function refreshedToken(answer: RefreshAnswer): string | undefined {
+  if (answer.status !== 200 || typeof answer.data !== 'string') return undefined;
+  return answer.data.trim() === '' ? undefined : answer.data;
 }
 
 /** An address with its own host; "//host/..." counts too, as the client sends it there. */
@@ -51,7 +69,13 @@ export class AuthInterceptor {
   refreshing = false;
   parkedRequests: ParkedRequest[] = [];
 
-  constructor(private readonly options: AuthInterceptorOptions) {}
+  private readonly pageOrigin: () => string;
+  private readonly generation: () => number;
+
+  constructor(private readonly options: AuthInterceptorOptions) {
+    this.pageOrigin = options.pageOrigin ?? pageOrigin;
+    this.generation = options.generation ?? userGeneration;
+  }
 
   readonly onRequest = async (
     config: InternalAxiosRequestConfig,
@@ -71,6 +95,7 @@ export class AuthInterceptor {
     if (path.startsWith(platformPrefix)) {
       config.baseURL = this.options.platformBaseUrl();
       config.url = path.slice(platformPrefix.length - 1);
+      this.confine(config, path);
       setBearer(config, platformKey());
       config.headers.set('Content-Type', formType);
       if (isPlainObject(config.data)) config.data = formEncode(config.data);
@@ -80,14 +105,23 @@ export class AuthInterceptor {
     }
 
     // 4. App back-end paths.
+    this.confine(config, path);
     if (!config.headers.has('Content-Type')) config.headers.set('Content-Type', 'application/json');
     const prefs = await openPreferences();
     const expiry = prefs.getPrefInt(PrefKeys.tokenIdExpired) ?? 0;
     if (expiry >= Date.now()) return config;
     if (path.startsWith('/token/')) return config;
     if (this.refreshing) return this.park(config);
-    return this.refreshFor(config);
+    return this.refreshFor(config, stored);
   };
+
+  /** Refuses a request whose real address leaves the back end of its base. */
+  private confine(config: InternalAxiosRequestConfig, path: string): void {
+    if (staysUnderBase(config, this.pageOrigin())) return;
+    config.headers.delete('Authorization');
+    config.headers.delete('sessionId');
+    throw new RefusedRequestError(config.method ?? 'GET', path);
+  }
 
   private park(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     return new Promise((resolve, reject) => {
@@ -113,21 +147,31 @@ export class AuthInterceptor {
 
   private async refreshFor(
     config: InternalAxiosRequestConfig,
+    previousToken: string | null,
   ): Promise<InternalAxiosRequestConfig> {
     this.refreshing = true;
-    let token: string;
+    const generation = this.generation();
+    const keepOld = () => {
+      this.refreshing = false;
+      this.releaseParked({ keepOld: true });
+      return config;
+    };
+    let token: string | undefined;
     try {
       // An empty id (a sign-out without a guest id) has no refresh path of its own either.
       const userId = (await secureRead(SecureKeys.userId)) || 'TJ';
       const answer = await this.options.sendRefresh(`/token/refresh/${encodeURIComponent(userId)}`);
-      if (answer.status !== 200) {
-        this.refreshing = false;
-        this.releaseParked({ keepOld: true });
-        return config;
-      }
-      token = typeof answer.data === 'string' ? answer.data : String(answer.data ?? '');
+      token = refreshedToken(answer);
+      if (token === undefined || this.generation() !== generation) return keepOld();
       await secureWrite(SecureKeys.tokenId, token);
       const prefs = await openPreferences();
+      if (this.generation() !== generation) {
+        // The user changed while the token was written: the next user must not get it.
+        if (previousToken) await secureWrite(SecureKeys.tokenId, previousToken);
+        else await secureDelete(SecureKeys.tokenId);
+        return keepOld();
+      }
+      // The expiry is in memory as soon as this is called; `setUser` writes 0 after it.
       await prefs.setPrefInt(PrefKeys.tokenIdExpired, Date.now() + tokenLifetimeMs);
     } catch (error) {
       this.refreshing = false;

@@ -71,11 +71,15 @@ describe('push topics', () => {
 
 describe('opened and received messages', () => {
   it('acts once on a message opened twice (launch, then background open)', async () => {
-    const message = { title: 'T', body: 'B', data: { id: 'same', deeplink: `${base}/dl-inbox` } };
+    const message = {
+      title: 'Chan Tai Man, lunch is on us',
+      body: 'Code 4711',
+      data: { id: 'same-8812', deeplink: `${base}/dl-inbox` },
+    };
     push().initialMessage = message;
     const session = await shell();
     expect(await screen.findByTestId('account.messages')).toBeTruthy();
-    expect(session.handledMessageIds).toEqual(['same']);
+    expect(session.handledMessageIds).toEqual(['same-8812']);
 
     fireEvent.press(screen.getByTestId('account.messages.back'));
     await screen.findByTestId('tabs');
@@ -83,8 +87,12 @@ describe('opened and received messages', () => {
     await settle();
     expect(screen.queryByTestId('account.messages')).toBeNull();
     expect(console.log).toHaveBeenCalledWith(
-      `_handleMessage: Message title: T, body: B, data: ${JSON.stringify(message.data)}`,
+      '_handleMessage: message with title, with body, data keys: id, deeplink',
     );
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    for (const text of ['Chan Tai Man', '4711', 'same-8812', '/dl-inbox']) {
+      expect(logged).not.toContain(text);
+    }
   });
 
   it('opens a shell on the home tab with the order over the current page for an order link', async () => {
@@ -109,8 +117,9 @@ describe('opened and received messages', () => {
     act(() => push().deliver({ title: null, body: null, data }));
     await settle();
     expect(screen.queryByTestId('account.messages')).toBeNull();
+    const keys = Object.keys(data);
     expect(console.log).toHaveBeenCalledWith(
-      `_handleMessage: Message title: null, body: null, data: ${JSON.stringify(data)}`,
+      `_handleMessage: message with no title, with no body, data keys: ${keys.join(', ') || 'none'}`,
     );
   });
 

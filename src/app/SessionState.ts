@@ -10,6 +10,7 @@ import { openPreferences } from './preferences';
 import { secureRead, secureWrite } from './SecureStore';
 import { loadSessionCredential, writeSessionCredential } from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
+import { nextUserGeneration } from './userGeneration';
 
 /**
  * The one app-wide change notifier. Only the root subscribes: every notification rebuilds the
@@ -140,6 +141,7 @@ export class SessionState extends ChangeNotifier<SessionChange> {
     const userId = requireText(values, 'userId');
     const userName = requireText(values, 'userName');
     const sessionId = requireText(values, 'sessionId');
+    nextUserGeneration();
     this.userId = userId;
     this.userName = userName;
     this.sessionId = sessionId;

@@ -70,11 +70,19 @@ export async function listenToOpenedPushes(shell: PushShell): Promise<void> {
   shell.onDispose(push.onMessageOpened((message) => void _handleMessage(shell, message)));
 }
 
+/** What the log says of a message: whether it has a title and body, and its data's keys. */
+export function pushMessageShape(message: PushMessage): string {
+  const keys = Object.keys(message.data ?? {});
+  return (
+    `message with${message.title ? '' : ' no'} title, with${message.body ? '' : ' no'} body, ` +
+    `data keys: ${keys.length ? keys.join(', ') : 'none'}`
+  );
+}
+
 export async function _handleMessage(shell: PushShell, message: PushMessage): Promise<void> {
   const data = message.data ?? {};
-  console.log(
-    `_handleMessage: Message title: ${message.title ?? null}, body: ${message.body ?? null}, data: ${JSON.stringify(data)}`,
-  );
+  // Titles, bodies and data may address the customer by name or carry codes: only the shape.
+  console.log(`_handleMessage: ${pushMessageShape(message)}`);
   if (!shell.isShown() || Object.keys(data).length === 0 || !('id' in data)) return;
 
   const handled = shell.session.handledMessageIds;

@@ -5,6 +5,11 @@ import {
   phoneAlreadyRegistered,
   UnreadableReplyError,
 } from './CrmReply';
+import { readVerifyAnswer } from './forgotPassword';
+import { parseVerifyAnswer } from './phoneVerification';
+import { joinOutcome } from './registrationForm';
+import { readResetAnswer, readResetFailure } from './resetPassword';
+import { googleReplyFailureText } from './signInRules';
 
 describe('parseCrmReply', () => {
   it('reads numbers as text and drops fields of the wrong type', () => {
@@ -72,5 +77,42 @@ describe('phoneAlreadyRegistered', () => {
 
   it.each(['yes', true, 1, [true]])('cannot read an exist of %p', (exist) => {
     expect(() => phoneAlreadyRegistered(parseCrmReply({ exist }))).toThrow(UnreadableReplyError);
+  });
+});
+
+describe('one reading of status', () => {
+  const tr = (key: string) => key;
+  // Every reader of an answer's status, with the status it acts on and what it then gives.
+  const readers: [string, number, (status: unknown) => unknown, unknown][] = [
+    ['the password reset', 1, (status) => readResetAnswer({ status }), { kind: 'done' }],
+    [
+      'a refused password reset',
+      0,
+      (status) => readResetFailure({ status }, tr),
+      { kind: 'newNotOld' },
+    ],
+    [
+      'the reset code check',
+      1,
+      (status) => readVerifyAnswer({ status, token: 't' }),
+      { kind: 'token', token: 't' },
+    ],
+    [
+      'the phone code check',
+      1,
+      (status) => parseVerifyAnswer({ status, data: { sessionId: 's' } }),
+      { kind: 'verified', sessionId: 's' },
+    ],
+    ['the join', 1, (status) => joinOutcome({ status }), { ok: true }],
+    [
+      'the Google sign-in',
+      0,
+      (status) => googleReplyFailureText({ status }),
+      'ErrorCode: null, message: null',
+    ],
+  ];
+  it.each(readers)('%s acts on the number %i as on its text', (_what, status, read, expected) => {
+    expect(read(String(status))).toEqual(expected);
+    expect(read(status)).toEqual(expected);
   });
 });

@@ -60,8 +60,16 @@ export function crmReplyOfError(error: unknown): CrmReply {
   return isHttpError(error) ? parseCrmReply(error.data) : {};
 }
 
-export const isCrmSuccess = (reply: CrmReply): boolean => reply.status === '1';
-export const isCrmFailure = (reply: CrmReply): boolean => reply.status === '0';
+/**
+ * The one reading of a platform answer's `status`, for a body (decoded or as text) or a
+ * parsed reply alike: the number 1 and the text "1" are the same.
+ */
+export function crmStatus(body: unknown): string | undefined {
+  return parseCrmReply(body).status;
+}
+
+export const isCrmSuccess = (body: unknown): boolean => crmStatus(body) === '1';
+export const isCrmFailure = (body: unknown): boolean => crmStatus(body) === '0';
 
 /** Raised for an account-check answer whose `exist` cannot be read. */
 export class UnreadableReplyError extends Error {
@@ -78,7 +86,8 @@ export class UnreadableReplyError extends Error {
 export function phoneAlreadyRegistered(reply: CrmReply): boolean {
   if (reply.exist === undefined) return false;
   if (!isRecord(reply.exist)) {
-    throw new UnreadableReplyError(`check.json: "exist" is not an object: ${String(reply.exist)}`);
+    // The type only: answer values stay out of error texts and logs.
+    throw new UnreadableReplyError(`check.json: "exist" is ${typeof reply.exist}, not an object`);
   }
   return reply.exist.phone === true;
 }

@@ -160,7 +160,10 @@ describe('reading a verification', () => {
       { kind: 'token', token: 'T9' },
     ],
     [{ status: '0' }, { kind: 'inline' }],
-    [{ status: 1, token: 'T9' }, { kind: 'inline' }],
+    [
+      { status: 1, token: 'T9' },
+      { kind: 'token', token: 'T9' },
+    ],
     ['not json', { kind: 'inline' }],
   ])('answer %j', (body, expected) => {
     expect(readVerifyAnswer(body)).toEqual(expected);

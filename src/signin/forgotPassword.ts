@@ -5,6 +5,7 @@
  */
 
 import { isRecord } from '../app/json';
+import { isCrmSuccess } from './CrmReply';
 
 export const passwordPath = '/vorlix/ptapi/v1/crm/member/password.json';
 
@@ -173,7 +174,7 @@ export type VerifyOutcome =
 
 /** A verification answered with HTTP success. */
 export function readVerifyAnswer(body: unknown): VerifyOutcome {
-  if (isRecord(body) && body.status === '1') {
+  if (isRecord(body) && isCrmSuccess(body)) {
     return { kind: 'token', token: typeof body.token === 'string' ? body.token : '' };
   }
   return { kind: 'inline' };

@@ -119,7 +119,10 @@ describe('parseVerifyAnswer', () => {
     [{ status: '1', data: { sessionId: 42 } }, { kind: 'unreadable' }],
     [{ status: '1' }, { kind: 'unreadable' }],
     [{ status: '0' }, { kind: 'wrongCode' }],
-    [{ status: 1, data: {} }, { kind: 'wrongCode' }],
+    [
+      { status: 1, data: {} },
+      { kind: 'verified', sessionId: '' },
+    ],
     ['', { kind: 'wrongCode' }],
     [null, { kind: 'wrongCode' }],
   ])('%j', (json, expected) => {

@@ -1,5 +1,6 @@
 import { isHttpError } from '../app/HttpError';
 import { isRecord } from '../app/json';
+import { isCrmSuccess } from './CrmReply';
 
 export const verifyPath = '/vorlix/ptapi/v1/crm/member/verify.json';
 export const hongKongCountryCode = '+852';
@@ -71,7 +72,7 @@ export type VerifyOutcome =
  * whose `sessionId`, when there, is text; a missing one counts as the empty text.
  */
 export function parseVerifyAnswer(json: unknown): VerifyOutcome {
-  if (!isRecord(json) || json.status !== '1') return { kind: 'wrongCode' };
+  if (!isRecord(json) || !isCrmSuccess(json)) return { kind: 'wrongCode' };
   const data = json.data;
   if (!isRecord(data)) return { kind: 'unreadable' };
   const sessionId = data.sessionId;

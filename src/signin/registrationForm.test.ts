@@ -277,7 +277,7 @@ describe('join answers', () => {
       { status: '0', message: 7 },
       { ok: false, key: 'registration.networkError' },
     ],
-    [{ status: 1 }, { ok: false, key: 'registration.failed' }],
+    [{ status: 1 }, { ok: true }],
     ['', { ok: false, key: 'registration.failed' }],
   ])('answer %j', (json, expected) => {
     expect(joinOutcome(json)).toEqual(expected);

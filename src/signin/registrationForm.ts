@@ -1,6 +1,7 @@
 import { AppConstants } from '../app/AppConstants';
 import { isHttpError } from '../app/HttpError';
 import { isRecord } from '../app/json';
+import { isCrmSuccess } from './CrmReply';
 import type { LoginCredentials, LoginType } from './MemberSession';
 import { passwordCriteria, unmetCriteria, type PasswordCriterion } from './passwordCriteria';
 import { hongKongCountryCode } from './phoneVerification';
@@ -212,7 +213,7 @@ export type JoinOutcome = { ok: true } | ({ ok: false } & JoinFailure);
 /** A join answer that came back 2xx. */
 export function joinOutcome(json: unknown): JoinOutcome {
   const body = isRecord(json) ? json : {};
-  if (body.status === '1') return { ok: true };
+  if (isCrmSuccess(body)) return { ok: true };
   const message = body.message;
   if (message === undefined || message === null) return { ok: false, key: 'registration.failed' };
   if (typeof message !== 'string') return { ok: false, key: 'registration.networkError' };

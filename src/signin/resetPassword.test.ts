@@ -116,7 +116,7 @@ describe('the reset request and its answers', () => {
   it.each([
     [{ status: '1' }, 'done'],
     [{ status: '2' }, 'nothing'],
-    [{ status: 1 }, 'nothing'],
+    [{ status: 1 }, 'done'],
     [null, 'nothing'],
   ])('success answer %j', (body, kind) => {
     expect(readResetAnswer(body).kind).toBe(kind);

@@ -1,5 +1,6 @@
 /** The rules of the reset-password page that need no screen. */
 import { isRecord } from '../app/json';
+import { isCrmFailure, isCrmSuccess } from './CrmReply';
 import { unmetCriteria, type PasswordCriteria, type PasswordCriterion } from './passwordCriteria';
 
 export interface ResetValidation {
@@ -61,7 +62,7 @@ export type ResetOutcome =
 
 /** An answer with HTTP success: only `status` "1" counts. */
 export function readResetAnswer(body: unknown): ResetOutcome {
-  return isRecord(body) && body.status === '1' ? { kind: 'done' } : { kind: 'nothing' };
+  return isCrmSuccess(body) ? { kind: 'done' } : { kind: 'nothing' };
 }
 
 /** A refused or failed reset, read from the error answer's body. */
@@ -71,7 +72,7 @@ export function readResetFailure(body: unknown, tr: (key: string) => string): Re
   }
   const fields = isRecord(body) ? body : {};
   if (
-    fields.status === '0' ||
+    isCrmFailure(fields) ||
     fields.errorCode === '400' ||
     fields.message === 'PASSWORD_PREVIOUSLY_USED'
   ) {

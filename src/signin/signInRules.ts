@@ -1,7 +1,7 @@
 import { isHttpError } from '../app/HttpError';
 import { translate } from '../app/i18n';
 import { isRecord } from '../app/json';
-import { parseCrmReply, phoneAlreadyRegistered } from './CrmReply';
+import { isCrmFailure, parseCrmReply, phoneAlreadyRegistered } from './CrmReply';
 import type { LoginCredentials } from './MemberSession';
 import { countryCode } from './phoneInput';
 
@@ -87,7 +87,7 @@ export function googleFailure(error: unknown): GoogleFailure {
 /** A Google sign-in answer fails only with `status` "0"; the dialog names its code and message. */
 export function googleReplyFailureText(body: unknown): string | undefined {
   const reply = parseCrmReply(body);
-  if (reply.status !== '0') return undefined;
+  if (!isCrmFailure(reply)) return undefined;
   return `ErrorCode: ${reply.errorCode ?? 'null'}, message: ${reply.message ?? 'null'}`;
 }
 

@@ -1,0 +1,106 @@
+import axios from 'axios';
+
+/**
+ * Where a request really goes. Credentials are attached by path, so before they leave, the
+ * address the client will send is worked out the way the client and the browser (or the
+ * phone's network stack) work it out: the base and the path joined as axios joins them, a
+ * relative result taken against the page's own origin, backslashes read as slashes and dot
+ * segments resolved. Anything that does not read as a plain http or https address counts as
+ * unknown, and an unknown address gets no credentials.
+ */
+
+export interface HttpAddress {
+  /** "scheme://host" with the port only when it is not the scheme's default. */
+  origin: string;
+  /** The path with its dot segments resolved; "/" at least. */
+  path: string;
+}
+
+const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+
+const isDotSegment = (s: string) => s === '.' || s.toLowerCase() === '%2e';
+const isDoubleDotSegment = (s: string) =>
+  ['..', '.%2e', '%2e.', '%2e%2e'].includes(s.toLowerCase());
+
+function resolvePath(raw: string): string {
+  const out: string[] = [];
+  const segments = raw.replace(/\\/g, '/').split('/').slice(1);
+  segments.forEach((segment, i) => {
+    const last = i === segments.length - 1;
+    if (isDoubleDotSegment(segment)) {
+      out.pop();
+      if (last) out.push('');
+    } else if (isDotSegment(segment)) {
+      if (last) out.push('');
+    } else {
+      out.push(segment);
+    }
+  });
+  return '/' + out.join('/');
+}
+
+/** An absolute http(s) address taken apart; nothing for anything else or anything unusual. */
+export function parseHttpAddress(address: string): HttpAddress | undefined {
+  // What URL parsers drop before reading an address.
+  const text = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/\\?#]*)([^?#]*)/i.exec(text);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  if (!(scheme in defaultPorts)) return undefined;
+  const authority = match[2].toLowerCase();
+  const hostPort = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d*))?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '') return undefined;
+  const port = hostPort[2] ? String(Number(hostPort[2])) : '';
+  const origin =
+    `${scheme}://${hostPort[1]}` + (port && port !== defaultPorts[scheme] ? `:${port}` : '');
+  const rawPath = match[3];
+  // A third slash right after the scheme's two is read as more of the same by URL parsers.
+  if (rawPath !== '' && authority === '') return undefined;
+  return { origin, path: rawPath === '' ? '/' : resolvePath(rawPath) };
+}
+
+/** An address as the page would send it: relative forms are taken against `pageOrigin`. */
+export function resolveAgainstPage(address: string, pageOrigin: string): HttpAddress | undefined {
+  const text = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text)) return parseHttpAddress(text);
+  const page = parseHttpAddress(pageOrigin);
+  if (!page) return undefined;
+  const scheme = page.origin.slice(0, page.origin.indexOf(':'));
+  // "//host" and "/\host" name another host; one slash is a path on the page's own origin.
+  if (/^[/\\]{2}/.test(text)) return parseHttpAddress(`${scheme}:${text.replace(/^[/\\]+/, '//')}`);
+  if (/^[/\\]/.test(text)) return parseHttpAddress(page.origin + text);
+  return undefined;
+}
+
+export interface RequestTarget {
+  baseURL?: string;
+  url?: string;
+  allowAbsoluteUrls?: boolean;
+}
+
+/** The address the client will send this request to, or nothing when it cannot be told. */
+export function sentAddress(config: RequestTarget, pageOrigin: string): HttpAddress | undefined {
+  let joined: string;
+  try {
+    joined = axios.getUri({
+      baseURL: config.baseURL,
+      url: config.url,
+      allowAbsoluteUrls: config.allowAbsoluteUrls,
+    });
+  } catch {
+    return undefined;
+  }
+  return resolveAgainstPage(joined, pageOrigin);
+}
+
+/**
+ * Whether a request stays with the back end of its base: the same origin, and a path at or
+ * under the base's path. An empty base is the page's own origin.
+ */
+export function staysUnderBase(config: RequestTarget, pageOrigin: string): boolean {
+  const base = resolveAgainstPage(config.baseURL || pageOrigin, pageOrigin);
+  const target = sentAddress(config, pageOrigin);
+  if (!base || !target || target.origin !== base.origin) return false;
+  const basePath = base.path.replace(/\/+$/, '');
+  return basePath === '' || target.path === basePath || target.path.startsWith(basePath + '/');
+}
