@@ -33,10 +33,24 @@ describe('restoring a saved member', () => {
 
   it('names a record without a name "Guest" and without a session an empty one', async () => {
     fakePlatform.secure.data.set(SecureKeys.userId, '1001');
-    saved({ userId: '1001' });
+    saved({ userId: '1001', membershipId: 'M1' });
     await restoreSavedMember(true);
     expect((await openPreferences()).getPrefString(PrefKeys.userName)).toBe('Guest');
     expect(fakePlatform.secure.data.get(SecureKeys.sessionId)).toBe('');
+  });
+
+  it.each([
+    ['an empty membership id', { membershipId: '' }],
+    ['a blank membership id', { membershipId: ' ' }],
+    ['no membership id', {}],
+  ])('takes a record with %s for no saved member', async (_what, fields) => {
+    fakePlatform.secure.data.set(SecureKeys.userId, '1001');
+    saved({ userId: '1001', userName: 'Amy', sessionId: 'S', ...fields });
+    await expect(restoreSavedMember(true)).resolves.toBe(true);
+    const prefs = await openPreferences();
+    expect(prefs.getPrefString(PrefKeys.userName)).toBeUndefined();
+    expect(prefs.getPrefBool(PrefKeys.firstTime)).toBeUndefined();
+    expect(sessionCredential()).toBe('');
   });
 
   it('ignores the record of another user', async () => {
@@ -58,7 +72,7 @@ describe('startApp', () => {
   it('makes the session from the stores, with the restored member and the device version', async () => {
     fakePlatform.device.version = '1.2.9';
     fakePlatform.secure.data.set(SecureKeys.userId, '1001');
-    saved({ userId: '1001', userName: 'Amy', sessionId: 'S-1' });
+    saved({ userId: '1001', membershipId: 'M1', userName: 'Amy', sessionId: 'S-1' });
     await (await openPreferences()).setPrefInt(PrefKeys.lang, 0);
     const { session } = await startApp();
     expect(session).toMatchObject({

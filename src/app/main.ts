@@ -47,8 +47,9 @@ const text = (v: unknown): string | undefined =>
 
 /**
  * A member saved at sign-in stays signed in: when the saved record belongs to the stored user
- * id, its name and session credential are taken over and onboarding is not shown. Returns
- * whether onboarding is still to be shown.
+ * id, its name and session credential are taken over and onboarding is not shown. A record
+ * without a membership id is no saved member (the member pages would not take it for one).
+ * Returns whether onboarding is still to be shown.
  */
 export async function restoreSavedMember(firstTime: boolean): Promise<boolean> {
   const userId = (await secureRead(SecureKeys.userId)) ?? '';
@@ -61,6 +62,7 @@ export async function restoreSavedMember(firstTime: boolean): Promise<boolean> {
     }
     const fields = record as Record<string, unknown>;
     if (text(fields.userId) !== userId) return firstTime;
+    if (!text(fields.membershipId)?.trim()) return firstTime;
     const prefs = await openPreferences();
     await prefs.setPrefString(PrefKeys.userName, text(fields.userName) ?? 'Guest');
     await writeSessionCredential(text(fields.sessionId) ?? '');

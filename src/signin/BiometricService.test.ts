@@ -179,6 +179,15 @@ describe('biometricLoginMember', () => {
     expect(await biometricLoginMember()).toBeUndefined();
   });
 
+  it('offers nothing for a saved record without a membership id', async () => {
+    await enableBiometricLogin('100234');
+    fakePlatform.secure.data.set(
+      SecureKeys.user,
+      JSON.stringify({ userId: '100234', membershipId: '', userName: 'N', sessionId: 's' }),
+    );
+    expect(await biometricLoginMember()).toBeUndefined();
+  });
+
   it('offers nothing with the flag on but no owner recorded, or after turning it off', async () => {
     saveRecord('100234');
     await (await openPreferences()).setPrefBool(PrefKeys.biometricEnabled, true);

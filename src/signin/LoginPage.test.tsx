@@ -386,6 +386,19 @@ describe('biometric sign-in', () => {
     expect(calls.filter((c) => c.method === 'POST')).toHaveLength(0);
   });
 
+  it('is not offered for a saved record without a membership id', async () => {
+    await openPreferences();
+    await enableBiometricLogin('100234');
+    fakePlatform.secure.data.set(
+      SecureKeys.user,
+      JSON.stringify({ userId: '100234', membershipId: '', userName: 'A', sessionId: 's' }),
+    );
+    await open({});
+    await settle();
+    expect(screen.queryByTestId('signin.login.biometric')).toBeNull();
+    expect(session.isMember).toBe(false);
+  });
+
   it('is not offered when another member signed in since it was turned on', async () => {
     await openPreferences();
     await enableBiometricLogin('100234');

@@ -40,6 +40,11 @@ describe('memberSessionFromAnswer', () => {
     ['no membership', { membership: undefined }],
     ['a membership that is not an object', { membership: 'M1' }],
     ['no memberId and no id', { membership: {} }],
+    ['no id', { membership: { memberId: 5 } }],
+    ['a null id', { membership: { memberId: '77', id: null } }],
+    ['an empty id', { membership: { memberId: '77', id: '' } }],
+    ['a blank id', { membership: { memberId: '77', id: '  ' } }],
+    ['an id that is an object', { membership: { memberId: '77', id: { v: 1 } } }],
     ['no memberId', { membership: { id: 'M1' } }],
     ['a null memberId', { membership: { memberId: null, id: 'M1' } }],
     ['an empty memberId', { membership: { memberId: '', id: 'M1' } }],
@@ -51,9 +56,8 @@ describe('memberSessionFromAnswer', () => {
   });
 
   it.each([
-    ['no id', { memberId: 5 }, '5', ''],
-    ['a null id', { memberId: '77', id: null }, '77', ''],
-    ['a numeric id', { memberId: '77', id: 9001 }, '77', '9001'],
+    ['numeric ids', { memberId: 5, id: 9001 }, '5', '9001'],
+    ['text ids', { memberId: '77', id: 'M77' }, '77', 'M77'],
   ])('signs in with the member id as user id for %s', (_, membership, userId, membershipId) => {
     expect(memberSessionFromAnswer(answer({ membership }))).toMatchObject({
       userId,
@@ -74,12 +78,19 @@ describe('the stored record', () => {
     expect(parseMemberSession(text)).toEqual(member);
   });
 
-  it.each([null, '', 'not json', '[]', '{"userId":""}', '{"userId":null}', '{"userName":"x"}'])(
-    'reads %p as no record',
-    (text) => {
-      expect(parseMemberSession(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    null,
+    '',
+    'not json',
+    '[]',
+    '{"userId":""}',
+    '{"userId":null}',
+    '{"userName":"x"}',
+    '{"userId":"1","membershipId":"","userName":"A","sessionId":"s"}',
+    '{"userId":"1","userName":"A","sessionId":"s"}',
+  ])('reads %p as no record', (text) => {
+    expect(parseMemberSession(text)).toBeUndefined();
+  });
 });
 
 describe('saveMemberSession', () => {

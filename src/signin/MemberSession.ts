@@ -35,9 +35,9 @@ function idText(value: unknown): string | undefined {
 
 /**
  * The member of a sign-in answer, or nothing when the answer names no member: a missing
- * `membership` or member id (the user id), a name that is not text, or a session id that is
- * neither text nor a number. A numeric id or session id becomes its decimal text; a missing
- * membership id is kept as empty text rather than as the text "undefined".
+ * `membership`, member id (the user id) or membership id, a name that is not text, or a
+ * session id that is neither text nor a number. A numeric id or session id becomes its
+ * decimal text.
  */
 export function memberSessionFromAnswer(body: unknown): MemberSession | undefined {
   const reply = parseCrmReply(body);
@@ -46,12 +46,15 @@ export function memberSessionFromAnswer(body: unknown): MemberSession | undefine
   const userId = idText(membership.memberId);
   // Without a member id the user id would be "null" and a guest would count as a member.
   if (userId === undefined) return undefined;
+  // The wallet, home and account pages take an empty membership id for "not a member".
+  const membershipId = idText(membership.id);
+  if (membershipId === undefined) return undefined;
   // `setUser` refuses a session id that is not text; nothing is written for such an answer.
   const sessionId = textOf(reply.sessionId);
   if (sessionId === undefined) return undefined;
   return {
     userId,
-    membershipId: idText(membership.id) ?? '',
+    membershipId,
     userName: reply.name.replace(/,/g, ' '),
     sessionId,
   };
@@ -63,7 +66,10 @@ export function encodeMemberSession(session: MemberSession): string {
   return JSON.stringify({ userId, membershipId, userName, sessionId });
 }
 
-/** A stored record; nothing when it is not JSON or lacks a text user id. */
+/**
+ * A stored record; nothing when it is not JSON or lacks a user id or a membership id (such a
+ * record names no member the other pages would accept).
+ */
 export function parseMemberSession(text: string | null | undefined): MemberSession | undefined {
   if (!text) return undefined;
   let json: unknown;
@@ -74,10 +80,11 @@ export function parseMemberSession(text: string | null | undefined): MemberSessi
   }
   if (!isRecord(json)) return undefined;
   const userId = textOf(json.userId);
-  if (!userId) return undefined;
+  const membershipId = idText(json.membershipId);
+  if (!userId || membershipId === undefined) return undefined;
   return {
     userId,
-    membershipId: textOf(json.membershipId) ?? '',
+    membershipId,
     userName: textOf(json.userName) ?? '',
     sessionId: textOf(json.sessionId) ?? '',
   };
