@@ -26,13 +26,7 @@ import {
 } from './codeBoxes';
 import { useCountdown } from './countdown';
 import type { LoginType } from './MemberSession';
-import {
-  applyFormatters,
-  DigitsOnlyFormatter,
-  LengthLimitFormatter,
-  MobileFirstDigitFormatter,
-  mobileNumberLength,
-} from './phoneInput';
+import { applyFormatters, mobileFirstDigitFormatters } from './phoneInput';
 import {
   handleVerifyError,
   hongKongCountryCode,
@@ -53,11 +47,7 @@ export interface PhoneVerificationParams {
   referralCode?: string | null;
 }
 
-const phoneFormatters = [
-  new DigitsOnlyFormatter(),
-  new LengthLimitFormatter(mobileNumberLength),
-  new MobileFirstDigitFormatter(),
-];
+const phoneFormatters = mobileFirstDigitFormatters;
 
 export function PhoneVerificationScreen() {
   return <PhoneVerificationPage {...usePageParams<PhoneVerificationParams>()} />;
@@ -241,7 +231,6 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
               onChangeText={onPhoneChanged}
               editable={!phoneLocked}
               keyboardType="phone-pad"
-              maxLength={mobileNumberLength}
               numberOfLines={1}
               style={[styles.phoneInput, phoneLocked && styles.dimmed, font]}
             />

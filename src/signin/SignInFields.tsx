@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { scaleFont, scaleHeight } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { AppTextField } from '../app/ui/AppTextField';
-import { countryCode, mobileNumberLength, type TextInputFormatter } from './phoneInput';
+import { countryCode, type TextInputFormatter } from './phoneInput';
 import { AppText } from '../app/ui/AppText';
 
 /** Page parts of the sign-in forms: the tabs, the framed fields and the wide button. */
@@ -68,7 +68,10 @@ export function FieldFrame(props: {
   );
 }
 
-/** A mobile-number field: the fixed prefix "+852", then eight digits on the number keyboard. */
+/**
+ * A mobile-number field: the fixed prefix "+852", then eight digits on the number keyboard.
+ * The formatters keep it to eight: a native length limit would cut a paste before them.
+ */
 export function PhoneNumberField(props: {
   testID: string;
   error?: string;
@@ -81,7 +84,6 @@ export function PhoneNumberField(props: {
         testID={props.testID}
         initialValue=""
         keyboardType="number"
-        maxLength={mobileNumberLength}
         inputFormatters={props.formatters}
         onChanged={props.onChanged}
         style={styles.input}

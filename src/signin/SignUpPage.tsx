@@ -9,13 +9,7 @@ import { AppColors } from '../app/theme/AppColors';
 import { showConfirmDialog } from '../app/ui/dialogs';
 import { SignInFrame, TermsLine } from './LoginPage';
 import { saveMemberSession } from './MemberSession';
-import {
-  DigitsOnlyFormatter,
-  LengthLimitFormatter,
-  MobileFirstDigitFormatter,
-  mobileNumberLength,
-  validateMobileNumber,
-} from './phoneInput';
+import { mobileFirstDigitFormatters, validateMobileNumber } from './phoneInput';
 import {
   checkFailureLog,
   checkPath,
@@ -27,11 +21,7 @@ import { FormTabs, PhoneNumberField, WideButton } from './SignInFields';
 import { AppText } from '../app/ui/AppText';
 
 // The field itself applies the cleaning, so what it shows is always the value the form holds.
-const signUpPhoneFormatters = [
-  new DigitsOnlyFormatter(),
-  new LengthLimitFormatter(mobileNumberLength),
-  new MobileFirstDigitFormatter(),
-];
+const signUpPhoneFormatters = mobileFirstDigitFormatters;
 
 /** Finishing the set-up after a Google account that belongs to no member: a phone number. */
 export function SignUpPage() {

@@ -5,6 +5,7 @@ import {
   LeadingDigitsFormatter,
   loginPhoneFormatters,
   MobileFirstDigitFormatter,
+  mobileFirstDigitFormatters,
   validateEmail,
   validateMobileNumber,
   validatePassword,
@@ -18,7 +19,7 @@ describe('the login mobile-number field', () => {
   it.each([
     ['0123456789', '4567', 'a paste of ten digits: first eight kept, leading 0-3 stripped'],
     ['9123 4567', '91234567', 'blanks dropped'],
-    ['+852-9123-4567', '85291234', 'signs and hyphens dropped, then eight kept'],
+    ['+852-9123-4567', '91234567', 'signs and hyphens dropped, then the country code'],
     ['3', '', 'a first digit 3'],
     ['0009', '9', 'several leading digits of the set'],
     ['91234567', '91234567', 'a valid number'],
@@ -30,6 +31,27 @@ describe('the login mobile-number field', () => {
 
   it('keeps a 0 typed after a valid first digit', () => {
     expect(loginField('9', '90')).toBe('90');
+  });
+});
+
+describe('pasted numbers in every mobile-number field', () => {
+  const fields = [
+    ['login', loginPhoneFormatters],
+    ['sign-up and verification', mobileFirstDigitFormatters],
+  ] as const;
+  const pastes = [
+    ['9123 4567', '91234567'],
+    ['+852 9123-4567', '91234567'],
+    ['(852) 6123 4567', '61234567'],
+    ['852 9123 4567 8', '91234567'],
+    // Eight digits that begin with 852 are a number of their own.
+    ['8521 2345', '85212345'],
+    ['9123 4567 852', '91234567'],
+  ];
+  describe.each(fields)('%s', (_field, formatters) => {
+    it.each(pastes)('%p gives %p', (pasted, expected) => {
+      expect(applyFormatters(formatters, { text: '' }, { text: pasted }).text).toBe(expected);
+    });
   });
 });
 

@@ -15,6 +15,9 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue;
 }
 
+export const countryCode = '+852';
+export const mobileNumberLength = 8;
+
 const atEnd = (text: string): EditValue => ({
   text,
   selection: { start: text.length, end: text.length },
@@ -34,6 +37,21 @@ export class LengthLimitFormatter implements TextInputFormatter {
 
   formatEditUpdate(_old: EditValue, next: EditValue): EditValue {
     return next.text.length <= this.max ? next : atEnd(next.text.slice(0, this.max));
+  }
+}
+
+/**
+ * Keeps a mobile number's eight digits: a text of more than eight digits that begins with the
+ * country code "852" (a pasted "+852 9123 4567") loses it first. Runs after the digit filter,
+ * so the field itself must not cut its text (a native length limit cuts a paste before any
+ * formatter sees it).
+ */
+export class MobileNumberLengthFormatter implements TextInputFormatter {
+  formatEditUpdate(_old: EditValue, next: EditValue): EditValue {
+    let text = next.text;
+    if (text.length > mobileNumberLength && text.startsWith('852')) text = text.slice(3);
+    if (text.length > mobileNumberLength) text = text.slice(0, mobileNumberLength);
+    return text === next.text ? next : atEnd(text);
   }
 }
 
@@ -68,28 +86,27 @@ export function applyFormatters(
   return formatters.reduce((value, f) => f.formatEditUpdate(oldValue, value), newValue);
 }
 
-export const countryCode = '+852';
-export const mobileNumberLength = 8;
-
 /** The mobile-number field of the login form. */
 export const loginPhoneFormatters: readonly TextInputFormatter[] = [
   new DigitsOnlyFormatter(),
-  new LengthLimitFormatter(mobileNumberLength),
+  new MobileNumberLengthFormatter(),
   new LeadingDigitsFormatter(['0', '1', '2', '3']),
 ];
 
+/** The mobile-number fields of the sign-up page and of phone verification. */
+export const mobileFirstDigitFormatters: readonly TextInputFormatter[] = [
+  new DigitsOnlyFormatter(),
+  new MobileNumberLengthFormatter(),
+  new MobileFirstDigitFormatter(),
+];
+
 /**
- * The value the sign-up phone field keeps for a typed or pasted text: digits only, at most
- * eight, then one first character that cannot start a number dropped.
+ * The value the sign-up phone field keeps for a typed or pasted text: digits only, the
+ * country code and anything past eight digits dropped, then one first character that cannot
+ * start a number dropped.
  */
 export function cleanSignUpPhone(oldText: string, newText: string): string {
-  const formatted = applyFormatters(
-    [new DigitsOnlyFormatter(), new LengthLimitFormatter(mobileNumberLength)],
-    { text: oldText },
-    { text: newText },
-  ).text;
-  return new MobileFirstDigitFormatter().formatEditUpdate({ text: oldText }, { text: formatted })
-    .text;
+  return applyFormatters(mobileFirstDigitFormatters, { text: oldText }, { text: newText }).text;
 }
 
 /** Nothing when valid; else the text to show under the field. */

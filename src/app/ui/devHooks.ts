@@ -2,6 +2,7 @@
  * Browser tests call the dialog functions straight from the page. The hooks exist only when
  * the test set `__E2E__` before the app loaded; a normal run exposes nothing.
  */
+import { pushPage } from '../navigation';
 import { hasOverlay } from '../navigation/overlays';
 import * as ui from './dialogs';
 
@@ -15,6 +16,8 @@ export function installUiTestHooks(): void {
   let loading: { close(): void } | undefined;
   globalThis.__ui = {
     hasOverlay,
+    // Pages no road of the web build reaches (the sign-up page follows a phone's Google sign-in).
+    pushPage: (screen: string, params?: object) => void pushPage(screen, params),
     confirm: (title: string, confirmText: string, subtitle?: string) =>
       ui.showConfirmDialog(true, () => undefined, confirmText, title, { subtitle }),
     loading: () => {
