@@ -14,7 +14,15 @@ import { enableBiometricLogin } from './BiometricService';
 import { resetGoogleSignInForTests } from './googleSignIn';
 import { LoginPage } from './LoginPage';
 import { encodeMemberSession } from './MemberSession';
-import { posts, refused, renderPage, settle, type Reply } from './testKit';
+import {
+  passwordInputStates,
+  posts,
+  refused,
+  renderPage,
+  safePasswordStates,
+  settle,
+  type Reply,
+} from './testKit';
 
 jest.mock('../app/navigation', () => ({
   ...jest.requireActual('../app/navigation'),
@@ -245,12 +253,12 @@ describe('the password sheet', () => {
     expect(screen.queryByTestId('signin.password.sheet')).toBeNull();
   });
 
-  it('shows the password in clear with the eye', async () => {
+  it('shows the password in clear with the eye, never corrected or suggested', async () => {
     await open({ 'check.json': { flow: 'login' } });
     await submitPhone('91234567');
-    expect(screen.getByTestId('signin.password.field').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('signin.password.eye'));
-    expect(screen.getByTestId('signin.password.field').props.secureTextEntry).toBe(false);
+    expect(passwordInputStates('signin.password.field', 'signin.password.eye')).toEqual(
+      safePasswordStates,
+    );
   });
 });
 

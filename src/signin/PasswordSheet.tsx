@@ -73,6 +73,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
           initialValue={initialPassword}
           hintText={tr('login.password')}
           obscureText={!visible}
+          password="current"
           onChanged={(text) => (password.current = text)}
           style={fieldStyles.input}
         />

@@ -12,6 +12,7 @@ import { messageBarHost } from '../app/ui/messageBars';
 import { PasswordCriteriaRow } from './PasswordCriteriaRow';
 import { RegistrationPage, type RegistrationParams } from './RegistrationPage';
 import { showOverFirstPage } from './registrationNavigation';
+import { passwordInputStates, safePasswordStates } from './testKit';
 
 jest.mock('../app/navigation', () => ({
   ...jest.requireActual('../app/navigation'),
@@ -346,4 +347,15 @@ describe('leaving', () => {
     await press('signin.registration.termsLink');
     expect(pushPage).toHaveBeenCalledWith('TermsPage', { code: 'TC2' });
   });
+});
+
+describe('the password inputs', () => {
+  it.each(['password', 'confirm'])(
+    '%s is never corrected or suggested, hidden or shown',
+    (name) => {
+      open(fromPhone);
+      const id = `signin.registration.${name}`;
+      expect(passwordInputStates(id, `${id}.eye`)).toEqual(safePasswordStates);
+    },
+  );
 });

@@ -20,6 +20,7 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { showConfirmDialog } from '../app/ui/dialogs';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
+import { passwordInputProps } from '../app/ui/passwordInput';
 import type { LoginType } from './MemberSession';
 import { withoutWhitespace, type PasswordCriterion } from './passwordCriteria';
 import { PasswordCriteriaList } from './PasswordCriteriaRow';
@@ -582,6 +583,7 @@ function Field({
           secureTextEntry={props.obscure}
           autoCapitalize="none"
           autoCorrect={false}
+          {...(props.onToggleObscure ? passwordInputProps(props.obscure ?? true, 'new') : {})}
           onChangeText={props.onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => {

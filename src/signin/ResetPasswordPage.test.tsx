@@ -10,6 +10,7 @@ import { SharedProvider, type SharedObjects } from '../app/shared';
 import { messageBarHost } from '../app/ui/messageBars';
 import { criteriaColors } from './PasswordCriteriaRow';
 import { ResetPasswordPage } from './ResetPasswordPage';
+import { passwordInputStates, safePasswordStates } from './testKit';
 
 type Answer = () => unknown;
 
@@ -208,5 +209,13 @@ describe('the reset', () => {
     expect(
       screen.getByTestId('signin.resetPassword.submit').props.accessibilityState.disabled,
     ).toBe(false);
+  });
+});
+
+describe('the password inputs', () => {
+  it.each(['new', 'confirm'])('%s is never corrected or suggested, hidden or shown', (name) => {
+    open();
+    const id = `signin.resetPassword.${name}`;
+    expect(passwordInputStates(id, `${id}.eye`)).toEqual(safePasswordStates);
   });
 });

@@ -9,6 +9,7 @@ import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
+import { passwordInputProps } from '../app/ui/passwordInput';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { showLoadingDialog } from '../app/ui/dialogs';
 import { messageBarHost, showErrorSnackBar, showSuccessSnackBar } from '../app/ui/messageBars';
@@ -204,11 +205,7 @@ function PasswordField(props: PasswordFieldProps) {
             setFocused(false);
             props.onBlur?.();
           }}
-          secureTextEntry={props.obscure}
-          keyboardType={props.obscure ? 'default' : 'visible-password'}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
+          {...passwordInputProps(props.obscure, 'new')}
           accessibilityLabel={props.label}
           style={[styles.input, { color: theme.colors.onSurface }]}
         />

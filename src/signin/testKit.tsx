@@ -1,6 +1,6 @@
 // Test helpers of the sign-in pages: a recording stand-in for the ApiClient and a renderer
 // with the shared objects and the overlay host.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -74,3 +74,28 @@ export async function renderPage(
 
 export const posts = (calls: ApiCall[], ending: string) =>
   calls.filter((c) => c.method === 'POST' && c.path.split('?')[0].endsWith(ending));
+
+/**
+ * A password input as the keyboard and the browser see it, hidden and then shown with its
+ * eye: never corrected, suggested or spell-checked either way.
+ */
+export function passwordInputStates(fieldId: string, eyeId: string) {
+  const read = () => {
+    const { secureTextEntry, autoCorrect, spellCheck, keyboardType } =
+      screen.getByTestId(fieldId).props;
+    return { secureTextEntry, autoCorrect, spellCheck, keyboardType };
+  };
+  const hidden = read();
+  fireEvent.press(screen.getByTestId(eyeId));
+  return { hidden, shown: read() };
+}
+
+export const safePasswordStates = {
+  hidden: { secureTextEntry: true, autoCorrect: false, spellCheck: false, keyboardType: 'default' },
+  shown: {
+    secureTextEntry: false,
+    autoCorrect: false,
+    spellCheck: false,
+    keyboardType: 'visible-password',
+  },
+};

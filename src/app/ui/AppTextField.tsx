@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, type StyleProp, type TextStyle } from 
 
 import { AppColors } from '../theme/AppColors';
 import { useTextFont } from './AppText';
+import { passwordInputProps, type PasswordPurpose } from './passwordInput';
 
 export interface EditValue {
   text: string;
@@ -22,6 +23,8 @@ export interface AppTextFieldProps {
   hintStyle?: TextStyle;
   keyboardType?: KeyboardKind;
   obscureText?: boolean;
+  /** A password field: hidden while `obscureText`, never corrected or suggested either way. */
+  password?: PasswordPurpose;
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
   onChanged?: (text: string) => void;
@@ -90,6 +93,7 @@ export function AppTextField(props: AppTextFieldProps) {
       numberOfLines={1}
       autoCorrect={!props.obscureText}
       autoCapitalize="none"
+      {...(props.password ? passwordInputProps(props.obscureText ?? true, props.password) : {})}
       textAlign="left"
       style={[styles.input, font, text === '' && { fontSize: hint.fontSize }, props.style]}
     />
