@@ -1,6 +1,12 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { AppConstants } from '../app/AppConstants';
+import { translate } from '../app/i18n';
+import { parseHttpAddress } from '../app/requestAddress';
+import { AppText } from '../app/ui/AppText';
 import { tempFiles } from './filePicker';
 import type { WebViewFacility, WebViewPaneProps } from './webView';
 
@@ -41,7 +47,21 @@ true;`;
 
 const plainPath = (address: string) => decodeURI(address.replace(/^file:\/\//, ''));
 
-function NativePane({
+const originOf = (url: string) => parseHttpAddress(url)?.origin;
+
+/** The devserver the development build talks to; no other plain-http page is loaded. */
+function devServerOrigin(): string | undefined {
+  return __DEV__ ? originOf(AppConstants.appBaseUrl) : undefined;
+}
+
+/** What the phone's web view may load: https pages, and the devserver in development. */
+export function webViewMayLoad(url: string, devOrigin = devServerOrigin()): boolean {
+  if (url === 'about:blank' || url === 'about:srcdoc') return true;
+  const origin = originOf(url);
+  return !!origin && (origin.startsWith('https://') || origin === devOrigin);
+}
+
+export function NativePane({
   url,
   onPageStarted,
   onPageFinished,
@@ -49,8 +69,19 @@ function NativePane({
   testID,
 }: WebViewPaneProps) {
   const view = useRef<WebView>(null);
+  // The page on screen now; the file bridge answers only while it is the page the app loaded.
+  const current = useRef(url);
+  const loadedOrigin = originOf(url);
+  const isLoadedPage = (pageUrl: string) => !!loadedOrigin && originOf(pageUrl) === loadedOrigin;
+  const allowed = webViewMayLoad(url);
+  useEffect(() => {
+    // Nothing loads: the page's loading bar must not wait for it.
+    if (!allowed) onPageFinished?.(url);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allowed, url]);
 
   const onMessage = async (event: WebViewMessageEvent) => {
+    if (!isLoadedPage(event.nativeEvent.url)) return;
     let message: { type?: unknown; id?: unknown; acceptTypes?: unknown };
     try {
       message = JSON.parse(event.nativeEvent.data);
@@ -73,10 +104,22 @@ function NativePane({
         console.debug(`File picker error: ${String(error)}`);
       }
     }
+    // The customer may have followed a link to another site while picking.
+    if (!isLoadedPage(current.current)) return;
     view.current?.injectJavaScript(
       `window.__appFilesChosen(${message.id}, ${JSON.stringify(files)}); true;`,
     );
   };
+
+  if (!allowed) {
+    return (
+      <View testID={testID} style={styles.refused}>
+        <AppText testID={testID ? `${testID}.notAllowed` : undefined} style={styles.refusedText}>
+          {translate('webView.notAllowed')}
+        </AppText>
+      </View>
+    );
+  }
 
   return (
     <WebView
@@ -84,14 +127,29 @@ function NativePane({
       testID={testID}
       source={{ uri: url }}
       javaScriptEnabled
+      // Every address reaches the check below; none is handed to another app.
       originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        webViewMayLoad(request.url)
+      }
       injectedJavaScript={onFileChooser ? fileInputBridge : undefined}
-      onLoadStart={(e) => onPageStarted?.(e.nativeEvent.url)}
+      onLoadStart={(e) => {
+        current.current = e.nativeEvent.url;
+        onPageStarted?.(e.nativeEvent.url);
+      }}
+      onNavigationStateChange={(state) => {
+        current.current = state.url;
+      }}
       onLoadEnd={(e) => onPageFinished?.(e.nativeEvent.url)}
       onMessage={(e) => void onMessage(e)}
       style={{ flex: 1 }}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { fontSize: 16, textAlign: 'center' },
+});
 
 export const webViewImpl: WebViewFacility = { WebViewPane: NativePane };
