@@ -149,10 +149,23 @@ function cacheControl(file: string): string {
   return hashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/**
+ * The file of the web build for a request path, or nothing when the decoded path leaves the
+ * build's folder ("/..%2fdist-x/" would otherwise reach a sibling folder whose name merely
+ * begins with the same letters). A path that cannot be decoded raises its URIError (400).
+ */
+export function webBuildFile(root: string, pathname: string): string | undefined {
+  const decoded = decodeURIComponent(pathname);
+  if (decoded.includes('\0')) return undefined;
+  const file = path.resolve(root, '.' + decoded);
+  return file === root || file.startsWith(root + path.sep) ? file : undefined;
+}
+
 function serveStatic(webDir: string, pathname: string, res: http.ServerResponse): boolean {
   const root = path.resolve(webDir);
-  let file = path.resolve(root, '.' + decodeURIComponent(pathname));
-  if (!file.startsWith(root)) return false;
+  const found = webBuildFile(root, pathname);
+  if (found === undefined) return false;
+  let file = found;
   if (!existsSync(file) || statSync(file).isDirectory()) {
     // Page paths of the single-page app (deep links among them) get the app itself.
     if (path.extname(pathname)) return false;
