@@ -16,17 +16,10 @@ const newcomerPastes = [
   ['+852 9876-5432', '98765432'],
 ] as const;
 
-/**
- * The app after its first start has settled: the first start makes the guest (and rebuilds
- * the page stack when it has), so the address is opened on the second start, which makes none.
- */
+/** Opens the address with the page's test hooks, once start-up has settled. */
 async function openSettled(pathname: string) {
   await app.page.addInitScript(() => {
     (globalThis as { __E2E__?: boolean }).__E2E__ = true;
-  });
-  await app.openApp('/');
-  await app.page.waitForFunction(() => localStorage.getItem('userName') === '"Guest"', null, {
-    timeout: 30000,
   });
   await app.openApp(pathname);
 }
