@@ -120,8 +120,8 @@ describe('sortCoupons', () => {
 
 describe('groupCoupons', () => {
   it('folds equal discount id and expiry into the first record, in first-appearance order', () => {
-    const a = { id: 1, discountId: 7, expire: 100 };
-    const b = { id: 2, discountId: 8, expire: 100 };
+    const a: Coupon = { id: 1, discountId: 7, expire: 100 };
+    const b: Coupon = { id: 2, discountId: 8, expire: 100 };
     const c = { id: 3, discountId: '7', expire: 100 };
     const d = { id: 4, discountId: 7, expire: 200 };
     const out = groupCoupons([a, b, c, d], false);

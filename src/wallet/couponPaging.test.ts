@@ -18,7 +18,12 @@ type Answer = unknown | ((offset: number) => unknown);
 function fakeClient(pages: Record<number, Answer>) {
   const paths: string[] = [];
   let release: (() => void) | undefined;
-  const client: OffersClient & { paths: string[]; hold(): void; go(): void } = {
+  const client: OffersClient & {
+    paths: string[];
+    gate?: Promise<void>;
+    hold(): void;
+    go(): void;
+  } = {
     paths,
     hold() {
       const gate = new Promise<void>((r) => (release = r));
