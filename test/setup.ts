@@ -1,5 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '../src/platform/fakes';
 import { resetPreferencesForTests } from '../src/app/preferences';
+import { resetImageCacheForTests } from '../src/app/ui/CachedImage';
 
 declare global {
   var fakePlatform: FakePlatform;
@@ -15,5 +16,6 @@ jest.mock('expo-constants', () => ({
 
 beforeEach(() => {
   resetPreferencesForTests();
+  resetImageCacheForTests();
   globalThis.fakePlatform = installFakePlatform();
 });

@@ -6,6 +6,7 @@ import { device, fakeDevice } from './device';
 import { deviceExtras, fakeDeviceExtras } from './deviceExtras';
 import { fakeGoogleSignIn, googleSignIn } from './googleSignIn';
 import { fakeFilePicker, filePicker, memoryFileSystem, tempFiles } from './filePicker';
+import { imageFiles, memoryImageFiles } from './imageFiles';
 import { keyValueStorage, memoryKeyValueStorage } from './keyValueStorage';
 import { links, memoryLinks } from './links';
 import { fakeGeolocation, geolocation } from './location';
@@ -13,6 +14,7 @@ import { fakeOrderingComponent, orderingComponent } from './orderingComponent';
 import { memoryPush, pushMessaging } from './push';
 import { barcodeScanner, fakeScanner } from './scanner';
 import { memorySecureStorage, secureStorage } from './secureStorage';
+import { noSqlDatabases, sqlDatabases } from './sqlDatabase';
 import { fakeWebView, webView } from './webView';
 
 /** Installs an in-memory fake of every device facility; returns them for tests to inspect. */
@@ -35,6 +37,8 @@ export function installFakePlatform() {
     ordering: fakeOrderingComponent(),
     extras: fakeDeviceExtras(),
     appSettings: memoryAppSettings(),
+    imageFiles: memoryImageFiles(),
+    sqlDatabases: noSqlDatabases(),
   };
   keyValueStorage.install(fakes.keyValue);
   secureStorage.install(fakes.secure);
@@ -53,6 +57,8 @@ export function installFakePlatform() {
   orderingComponent.install(fakes.ordering);
   deviceExtras.install(fakes.extras);
   appSettings.install(fakes.appSettings);
+  imageFiles.install(fakes.imageFiles);
+  sqlDatabases.install(fakes.sqlDatabases);
   return fakes;
 }
 

@@ -26,6 +26,7 @@ export {
   type ConfirmDialogOptions,
   type LoadingDialogHandle,
 } from './dialogs';
+export { CachedImage, cachedImageUri, type CachedImageProps } from './CachedImage';
 export { EmptyStateView } from './EmptyStateView';
 export { colorWithOpacity, doNothingAsync, isEnglish, launchLink, tr, trKey } from './helpers';
 export { KeyboardAwareScrollView, keyboardTargetOffset } from './KeyboardAwareScrollView';
