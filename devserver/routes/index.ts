@@ -3,6 +3,7 @@ import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { controlRoutes } from './control';
 import { memberRoutes } from './member';
+import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { passwordRoutes } from './password';
 import { registrationRoutes } from './registration';
@@ -25,5 +26,6 @@ export const allRoutes: RouteModule[] = [
   memberRoutes,
   tableCodeRoutes,
   orderRoutes,
+  offerRoutes,
   staticFileRoutes,
 ];
