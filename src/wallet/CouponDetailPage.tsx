@@ -1,14 +1,29 @@
 import { PlaceholderPage } from '../app/PlaceholderPage';
 import { usePageParams } from '../app/navigation';
+import { useShared } from '../app/shared';
+import { couponIdText, couponName, type Coupon } from './Coupon';
 
-/** A coupon by id (placeholder until the wallet lands). */
+export interface CouponDetailPageProps {
+  coupon?: Coupon;
+  fromHome?: boolean;
+  couponList?: Coupon[];
+  couponId?: string;
+}
+
+/** A coupon, given or by id (placeholder until the detail page lands). */
 export function CouponDetailPage() {
-  const { couponId } = usePageParams<{ couponId?: string }>();
+  const { coupon, fromHome, couponList, couponId } = usePageParams<CouponDetailPageProps>();
+  const { session } = useShared();
   return (
     <PlaceholderPage
       titleKey="placeholder.couponDetail"
       testID="wallet.couponDetail"
-      params={{ couponId }}
+      params={{
+        couponId: couponId ?? (coupon ? couponIdText(coupon) : undefined),
+        title: coupon ? couponName(coupon, session.lang) : undefined,
+        fromHome,
+        copies: couponList?.length,
+      }}
     />
   );
 }

@@ -26,6 +26,8 @@ export interface CouponPageResult {
   usedExpired: Coupon[];
   /** False only once the paging has come to its end; true after a failure. */
   hasMore: boolean;
+  /** Set when the page could not be fetched or read (the lists are then empty). */
+  failed?: true;
 }
 
 export type OffersClient = Pick<ApiClient, 'httpGet'>;
@@ -52,6 +54,8 @@ const emptyResult = (hasMore: boolean): CouponPageResult => ({
   usedExpired: [],
   hasMore,
 });
+
+const failedResult = (): CouponPageResult => ({ ...emptyResult(true), failed: true });
 
 /** The session's page size; a size below 1 (or none) counts as the default. */
 export function couponPageSizeOf(
@@ -91,7 +95,7 @@ async function fetchPage(
     elements = answerArray((await client.httpGet<unknown>(path)).data);
   } catch (error) {
     logPageFailure(error);
-    return emptyResult(true);
+    return failedResult();
   }
   if (elements.length === 0) {
     couponPaging.pagesLeft = false;
@@ -104,7 +108,7 @@ async function fetchPage(
     page = arrangeCouponPage(elements, now, reference);
   } catch (error) {
     logPageFailure(error);
-    return emptyResult(true);
+    return failedResult();
   }
   if (page.defects.length > 0) {
     console.warn(

@@ -1,0 +1,119 @@
+import { setupBrowserApp } from './harness';
+
+const app = setupBrowserApp();
+
+const phone = '91234567';
+const password = 'Passw0rd';
+const visible = { state: 'visible' as const, timeout: 30000 };
+
+/** Signs the fixture member in from the login link and waits for the tab shell. */
+async function signIn() {
+  await app.openApp('/dl-login-register/no-referral-code');
+  // the guest is settled first; that rebuilds the page stack once
+  await app.page.waitForFunction(() => localStorage.getItem('tokenIdExpired') !== null);
+  const login = app.byTestId('signin.login.phoneField');
+  await login.or(app.byTestId('tabs.item.3')).first().waitFor(visible);
+  if (!(await login.isVisible())) await app.byTestId('tabs.item.3').click();
+  await login.fill(phone);
+  await app.byTestId('signin.login.submit').click();
+  await app.byTestId('signin.password.field').waitFor(visible);
+  await app.byTestId('signin.password.field').fill(password);
+  await app.byTestId('signin.password.submit').click();
+  await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
+  await app.byTestId('tabs.bar').waitFor(visible);
+}
+
+const cards = (key: string) =>
+  app.byTestId(`wallet.couponList.${key}`).locator('[data-testid^="wallet.couponList.item."]');
+
+/** Card test ids end in ".item.<id>"; the parts inside them carry more dots. */
+const cardIds = async (key: string) =>
+  (
+    await cards(key).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))
+  ).filter((id) => /^wallet\.couponList\.item\.[^.]+$/.test(id));
+
+describe('coupon wallet', () => {
+  it('a member sees coupons, loads more by scrolling, filters by meal period and sees used ones', async () => {
+    await app.setSwitches({ couponPageSize: '20' });
+    await signIn();
+    await app.byTestId('tabs.item.3').click();
+    await app.byTestId('wallet.couponWallet').waitFor(visible);
+    await app.byTestId('dialog.loading').waitFor({ state: 'detached', timeout: 30000 });
+    await cards('available').first().waitFor(visible);
+    await app.screenshot('wallet-1-available');
+    const firstPage = (await cardIds('available')).length;
+    expect(firstPage).toBeGreaterThan(0);
+
+    // scrolling to the end loads the next page
+    const list = app.byTestId('wallet.couponList.available');
+    const offsets = async () =>
+      (await app.requests())
+        .filter((r) => r.path.endsWith('/crm/offer.json'))
+        .map((r) => new URLSearchParams(r.query).get('offset'));
+    await list.hover();
+    // each turn of the wheel is followed by a look at what the app has asked for
+    for (let i = 0; i < 200 && (await offsets()).length < 2; i += 1) {
+      await app.page.mouse.wheel(0, 1500);
+    }
+    expect((await offsets()).slice(0, 2)).toEqual(['0', '20']);
+    const limits = (await app.requests())
+      .filter((r) => r.path.endsWith('/crm/offer.json'))
+      .map((r) => new URLSearchParams(r.query).get('limit'));
+    expect(limits[0]).toBe('20');
+    expect((await cardIds('available')).length).toBeGreaterThan(firstPage);
+
+    // lunch only: the filter row counts the choice
+    await app.byTestId('wallet.couponList.filterRow').click();
+    await app.byTestId('wallet.filter.sheet').waitFor(visible);
+    await app.byTestId('wallet.filter.timeSlot.L').click();
+    await app.screenshot('wallet-2-filter-sheet');
+    await app.byTestId('wallet.filter.apply').click();
+    await app.byTestId('wallet.filter.sheet').waitFor({ state: 'detached' });
+    await expect(app.byTestId('wallet.couponList.filterLabel').innerText()).resolves.toMatch(
+      /\(1\)$/,
+    );
+    await app.byTestId('wallet.couponList.filterDot').waitFor(visible);
+    // breakfast-only and tea-only coupons are gone; lunch ones stay
+    await expect(list.getByText('早晨套餐減$10').count()).resolves.toBe(0);
+    await expect(list.getByText('下午茶買一送一').count()).resolves.toBe(0);
+    await list.getByText('午市套餐送港式奶茶一杯').first().waitFor(visible);
+    await app.screenshot('wallet-3-filtered');
+
+    // used or expired: no filter row, cards carry the used mark
+    await app.byTestId('wallet.couponList.tab.usedExpired').click();
+    await cards('usedExpired').first().waitFor(visible);
+    await expect(app.byTestId('wallet.couponList.filterRow').count()).resolves.toBe(0);
+    await app
+      .byTestId('wallet.couponList.usedExpired')
+      .locator('[data-testid$=".usedMark"]')
+      .first()
+      .waitFor(visible);
+    await app.screenshot('wallet-4-used');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a tapped coupon opens its detail page with its id and title', async () => {
+    await signIn();
+    await app.byTestId('tabs.item.3').click();
+    await cards('available').first().waitFor(visible);
+    const [first] = await cardIds('available');
+    await app.byTestId(first).click();
+    await app.byTestId('wallet.couponDetail').waitFor(visible);
+    const id = first.replace('wallet.couponList.item.', '');
+    await expect(app.byTestId('wallet.couponDetail.arg.couponId').innerText()).resolves.toBe(
+      `couponId: ${id}`,
+    );
+    await expect(app.byTestId('wallet.couponDetail.arg.title').innerText()).resolves.toMatch(
+      /^title: .+/,
+    );
+  });
+
+  it('a failed first page leaves "load more", which asks again', async () => {
+    await app.setSwitches({ offersFail: 0, offersFailTimes: 1 });
+    await signIn();
+    await app.byTestId('tabs.item.3').click();
+    await app.byTestId('wallet.couponList.loadMore.available').waitFor(visible);
+    await app.byTestId('wallet.couponList.loadMore.available').click();
+    await cards('available').first().waitFor(visible);
+  });
+});
