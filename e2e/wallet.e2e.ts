@@ -116,4 +116,27 @@ describe('coupon wallet', () => {
     await app.byTestId('wallet.couponList.loadMore.available').click();
     await cards('available').first().waitFor(visible);
   });
+
+  it('reads in English and in the dark theme', async () => {
+    await app.page.addInitScript(() => {
+      if (localStorage.getItem('lang') === null) localStorage.setItem('lang', '0');
+      if (localStorage.getItem('brightness') === null) localStorage.setItem('brightness', '2');
+    });
+    await signIn();
+    await app.byTestId('tabs.item.3').click();
+    await cards('available').first().waitFor(visible);
+    await app.byTestId('wallet.couponList.tab.available').getByText('Coupons').waitFor(visible);
+    await expect(app.byTestId('wallet.couponList.filterLabel').innerText()).resolves.toBe(
+      'Filter & sort',
+    );
+    await app.screenshot('wallet-5-english-dark');
+    await app.byTestId('wallet.couponList.tab.cash').click();
+    await cards('cash').first().waitFor(visible);
+    await app.screenshot('wallet-6-cash-english-dark');
+    await app.byTestId('wallet.couponList.filterRow').click();
+    await app.byTestId('wallet.filter.sheet').waitFor(visible);
+    await app.byTestId('wallet.filter.orderType.dinein').click();
+    await app.byTestId('wallet.filter.sort.expiry_latest').click();
+    await app.screenshot('wallet-7-filter-english-dark');
+  });
 });

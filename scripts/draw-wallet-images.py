@@ -171,11 +171,12 @@ def used_overlay():
     w, h = 720, 216
     c = Canvas(w, h)
     c.rect(0, 0, w, h, (255, 255, 255, 120), radius=0)
-    cx, cy = 600, 108
-    c.ring(cx, cy, 60, 70, (150, 150, 150, 230))
-    c.ring(cx, cy, 46, 50, (150, 150, 150, 230))
-    c.line(cx - 22, cy + 2, cx - 6, cy + 18, 12, (150, 150, 150, 230))
-    c.line(cx - 6, cy + 18, cx + 26, cy - 18, 12, (150, 150, 150, 230))
+    # faint, so the title under it stays readable
+    cx, cy, ink = 610, 108, (120, 120, 120, 110)
+    c.ring(cx, cy, 60, 70, ink)
+    c.ring(cx, cy, 46, 50, ink)
+    c.line(cx - 22, cy + 2, cx - 6, cy + 18, 12, ink)
+    c.line(cx - 6, cy + 18, cx + 26, cy - 18, 12, ink)
     c.save(os.path.join(ASSETS, 'wallet', 'couponUsed.png'))
 
 
