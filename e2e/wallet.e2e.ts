@@ -9,11 +9,8 @@ const visible = { state: 'visible' as const, timeout: 30000 };
 /** Signs the fixture member in from the login link and waits for the tab shell. */
 async function signIn() {
   await app.openApp('/dl-login-register/no-referral-code');
-  // the guest is settled first; that rebuilds the page stack once
-  await app.page.waitForFunction(() => localStorage.getItem('tokenIdExpired') !== null);
   const login = app.byTestId('signin.login.phoneField');
-  await login.or(app.byTestId('tabs.item.3')).first().waitFor(visible);
-  if (!(await login.isVisible())) await app.byTestId('tabs.item.3').click();
+  await login.waitFor(visible);
   await login.fill(phone);
   await app.byTestId('signin.login.submit').click();
   await app.byTestId('signin.password.field').waitFor(visible);

@@ -118,6 +118,29 @@ describe('sortCoupons', () => {
   });
 });
 
+describe('sortCoupons on many records with ties', () => {
+  it.each([false, true])('orders as a plain comparison sort does (used mode %p)', (usedMode) => {
+    let seed = 7;
+    const next = (m: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % m;
+    const list: Coupon[] = Array.from({ length: 600 }, (_, i) => ({
+      id: i,
+      priority: next(4),
+      create: next(5) * 1000,
+      usedDate: next(6) * 86_400_000,
+    }));
+    const keys = (c: Coupon) =>
+      usedMode
+        ? [couponUsedTime(c), couponInt(c.priority), couponInt(c.create)]
+        : [couponInt(c.priority), couponInt(c.create)];
+    const expected = [...list].sort((a, b) => {
+      const [ka, kb] = [keys(a), keys(b)];
+      for (let i = 0; i < ka.length; i += 1) if (ka[i] !== kb[i]) return kb[i] - ka[i];
+      return 0;
+    });
+    expect(sortCoupons([...list], usedMode).map((c) => c.id)).toEqual(expected.map((c) => c.id));
+  });
+});
+
 describe('groupCoupons', () => {
   it('folds equal discount id and expiry into the first record, in first-appearance order', () => {
     const a: Coupon = { id: 1, discountId: 7, expire: 100 };

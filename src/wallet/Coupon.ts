@@ -112,9 +112,13 @@ export function couponIdText(coupon: Coupon): string {
  * 31 May opens on 3 March (2 March in a leap year).
  */
 export function isInUsedWindow(t: number, reference: number): boolean {
+  return t > usedWindowOpens(reference) && t < reference;
+}
+
+/** Local midnight of the date three calendar months before the reference's. */
+export function usedWindowOpens(reference: number): number {
   const ref = new Date(reference);
-  const opens = new Date(ref.getFullYear(), ref.getMonth() - 3, ref.getDate()).getTime();
-  return t > opens && t < reference;
+  return new Date(ref.getFullYear(), ref.getMonth() - 3, ref.getDate()).getTime();
 }
 
 /** Cash coupons: "cash" or "voucher" in the offer type, or "cash" in the type. */
@@ -124,17 +128,42 @@ export function isCashCoupon(coupon: Coupon): boolean {
   return offerType.includes('cash') || offerType.includes('voucher') || type.includes('cash');
 }
 
-/** Sorts by precomputed keys (each compared descending), in place. */
-function sortByKeys(list: Coupon[], keysOf: (c: Coupon) => number[]): void {
-  const keyed = list.map((coupon) => ({ coupon, keys: keysOf(coupon) }));
-  keyed.sort((a, b) => {
-    for (let i = 0; i < a.keys.length; i += 1) {
-      const d = b.keys[i] - a.keys[i];
-      if (d !== 0) return d;
-    }
-    return 0;
-  });
-  keyed.forEach((k, i) => (list[i] = k.coupon));
+/** Each value's place among the distinct values, the largest first (0). */
+function descendingRanks(values: Float64Array): Float64Array {
+  const sorted = Float64Array.from(values).sort();
+  const rank = new Map<number, number>();
+  for (let i = sorted.length - 1; i >= 0; i -= 1) {
+    if (!rank.has(sorted[i])) rank.set(sorted[i], rank.size);
+  }
+  return values.map((v) => rank.get(v) ?? 0);
+}
+
+/**
+ * Sorts in place by keys read once per record, each compared descending. The keys are folded
+ * into one number per record (ranks stay below n, so every step stays below n squared) and
+ * sorted natively: large pages sort in close to linear time.
+ */
+function sortByKeys(list: Coupon[], keysOf: ((c: Coupon) => number)[]): void {
+  const n = list.length;
+  if (n < 2) return;
+  const column = (keyOf: (c: Coupon) => number) => {
+    const values = new Float64Array(n);
+    for (let i = 0; i < n; i += 1) values[i] = keyOf(list[i]);
+    return values;
+  };
+  let combined = descendingRanks(column(keysOf[0]));
+  for (const keyOf of keysOf.slice(1)) {
+    const next = descendingRanks(column(keyOf));
+    const pairs = new Float64Array(n);
+    // the smaller pair is the better one, so it is negated to rank first
+    for (let i = 0; i < n; i += 1) pairs[i] = -(combined[i] * n + next[i]);
+    combined = descendingRanks(pairs);
+  }
+  const order = new Float64Array(n);
+  for (let i = 0; i < n; i += 1) order[i] = combined[i] * n + i;
+  order.sort();
+  const records = list.slice();
+  for (let i = 0; i < n; i += 1) list[i] = records[order[i] % n];
 }
 
 /**
@@ -142,11 +171,9 @@ function sortByKeys(list: Coupon[], keysOf: (c: Coupon) => number[]): void {
  * use descending, then priority, then issue time.
  */
 export function sortCoupons(list: Coupon[], usedMode: boolean): Coupon[] {
-  if (usedMode) {
-    sortByKeys(list, (c) => [couponUsedTime(c), couponInt(c.priority), couponInt(c.create)]);
-  } else {
-    sortByKeys(list, (c) => [couponInt(c.priority), couponInt(c.create)]);
-  }
+  const priority = (c: Coupon) => couponInt(c.priority);
+  const create = (c: Coupon) => couponInt(c.create);
+  sortByKeys(list, usedMode ? [couponUsedTime, priority, create] : [priority, create]);
   return list;
 }
 
@@ -194,16 +221,16 @@ export type CouponDefect = 'notObject' | 'usedNotBoolean' | 'timeOutOfRange';
 const timeKeys = ['expire', 'create', 'usedDate', 'usedData', 'used_time'] as const;
 
 /** One element of an offers page: the record itself, or why it cannot be one. */
-export function parseCoupon(json: unknown): { coupon: Coupon } | { defect: CouponDefect } {
-  if (!isRecord(json)) return { defect: 'notObject' };
+export function parseCoupon(json: unknown): Coupon | CouponDefect {
+  if (!isRecord(json)) return 'notObject';
   const used = json.used;
-  if (used !== undefined && used !== null && typeof used !== 'boolean') {
-    return { defect: 'usedNotBoolean' };
-  }
+  if (used !== undefined && used !== null && typeof used !== 'boolean') return 'usedNotBoolean';
+  // Texts read as times always land within the dates there are; numbers may not.
   for (const key of timeKeys) {
-    if (Math.abs(couponTime(json[key])) > maxDateMs) return { defect: 'timeOutOfRange' };
+    const value = json[key];
+    if (typeof value === 'number' && Math.abs(value) > maxDateMs) return 'timeOutOfRange';
   }
-  return { coupon: json as Coupon };
+  return json as Coupon;
 }
 
 /** The available, cash and used-or-expired coupons of one page, in answer order. */
@@ -230,15 +257,16 @@ export function splitCoupons(elements: unknown[], now: number, reference: number
     usedExpired: [],
     defects: [],
   };
+  const opens = usedWindowOpens(reference);
+  const inWindow = (t: number) => t > opens && t < reference;
   for (const element of elements) {
-    const parsed = parseCoupon(element);
-    if ('defect' in parsed) {
-      split.defects.push(parsed.defect);
+    const coupon = parseCoupon(element);
+    if (typeof coupon === 'string') {
+      split.defects.push(coupon);
       continue;
     }
-    const { coupon } = parsed;
     if (coupon.used === true) {
-      if (isInUsedWindow(couponUsedTime(coupon), reference)) split.usedExpired.push(coupon);
+      if (inWindow(couponUsedTime(coupon))) split.usedExpired.push(coupon);
       continue;
     }
     const expire = couponTime(coupon.expire);
@@ -250,7 +278,7 @@ export function splitCoupons(elements: unknown[], now: number, reference: number
         split.available.push(coupon);
         split.availableIds.push(couponIdText(coupon));
       }
-    } else if (isInUsedWindow(expire, reference)) {
+    } else if (inWindow(expire)) {
       split.usedExpired.push(coupon);
     }
   }
