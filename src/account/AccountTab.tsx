@@ -6,6 +6,7 @@ import { pushPage } from '../app/navigation';
 import { PlaceholderPage } from '../app/PlaceholderPage';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
+import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 
 const open = (screen: string) => () => {
@@ -19,10 +20,13 @@ const open = (screen: string) => () => {
  */
 export function AccountTab() {
   const { session } = useShared();
+  const theme = useAppTheme();
   return (
     <PlaceholderPage titleKey="placeholder.account" testID="account.tab" embedded>
       <View style={styles.links}>
-        <AppText style={styles.note}>{translate('placeholder.tryPages')}</AppText>
+        <AppText style={[styles.note, { color: theme.colors.onSurface }]}>
+          {translate('placeholder.tryPages')}
+        </AppText>
         {session.isMember && (
           <Button
             testID="account.tab.memberQr"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from './i18n';
+import { useAppTheme } from './theme/AppTheme';
 import { AppScaffold } from './ui/AppScaffold';
 import { AppText } from './ui/AppText';
 
@@ -24,10 +25,13 @@ export function PlaceholderPage({
   /** Ways on to other pages, under the note. */
   children?: ReactNode;
 }) {
+  const theme = useAppTheme();
   const shown = Object.entries(params).filter(([, v]) => v !== undefined);
   const body = (
     <View testID={embedded ? testID : `${testID}.body`} style={styles.body}>
-      <AppText style={styles.title}>{translate(titleKey)}</AppText>
+      <AppText style={[styles.title, { color: theme.colors.onSurface }]}>
+        {translate(titleKey)}
+      </AppText>
       <AppText style={styles.note}>{translate('placeholder.note')}</AppText>
       {shown.map(([key, value]) => (
         <AppText key={key} testID={`${testID}.arg.${key}`} style={styles.arg}>

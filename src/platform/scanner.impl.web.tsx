@@ -186,7 +186,8 @@ function Preview({ controller, style }: ScannerPreviewProps) {
 
 const styles = StyleSheet.create({
   picture: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', flex: 1 },
-  notice: { color: '#fff', textAlign: 'center', padding: 24 },
+  // narrow enough to stay inside the scan window drawn over the picture
+  notice: { color: '#fff', textAlign: 'center', paddingHorizontal: 80, paddingVertical: 24 },
 });
 
 export const barcodeScannerImpl: BarcodeScanner = { createController, Preview };
