@@ -87,4 +87,27 @@ describe('table scanner', () => {
     ]);
     expect(app.pageErrors.map(String)).toEqual([]);
   });
+
+  it('a dine-in code fed from the console opens the ordering stand-in at its store and table', async () => {
+    await leaveOnboardingAsGuest();
+    await app.byTestId('tabs.item.4').click();
+    await app.byTestId('account.tab.scanner').click();
+    await app.byTestId('ordering.scanner.storeList').waitFor(visible);
+
+    const opened = app.context.waitForEvent('page');
+    const code = `${app.server.url}/ordering/scan/TST-A12`;
+    await app.page.evaluate(`window.tovelundScanner.emit(${JSON.stringify(code)})`);
+    const ordering = await opened;
+    await ordering.locator('[data-testid="ordering.web.path"]').waitFor(visible);
+    await expect(ordering.locator('[data-testid="ordering.web.path"]').textContent()).resolves.toBe(
+      '/ordering/order/store/600101/mode/dinein',
+    );
+    await expect(
+      ordering.locator('[data-testid="ordering.web.value.spot"]').textContent(),
+    ).resolves.toBe('A12');
+    // the scanner closed behind the ordering tab
+    await app.byTestId('ordering.scanner').waitFor({ state: 'detached' });
+    await app.byTestId('account.tab').waitFor(visible);
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
 });
