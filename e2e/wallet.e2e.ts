@@ -63,6 +63,10 @@ describe('coupon wallet', () => {
     await app.byTestId('wallet.couponList.filterRow').click();
     await app.byTestId('wallet.filter.sheet').waitFor(visible);
     await app.byTestId('wallet.filter.timeSlot.L').click();
+    // a screen reader hears the chip as a ticked checkbox
+    await expect(
+      app.byTestId('wallet.filter.timeSlot.L').getAttribute('aria-checked'),
+    ).resolves.toBe('true');
     await app.screenshot('wallet-2-filter-sheet');
     await app.byTestId('wallet.filter.apply').click();
     await app.byTestId('wallet.filter.sheet').waitFor({ state: 'detached' });

@@ -120,6 +120,7 @@ function Chips({
             testID={`wallet.filter.${kind}.${key}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={label}
             onPress={() => onTap(key)}
             style={[styles.chip, selected && styles.chipSelected]}
@@ -267,6 +268,7 @@ export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
                     testID={`wallet.filter.sort.${key}`}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     accessibilityLabel={label}
                     onPress={() => setWorking((w) => ({ ...w, sortType: key }))}
                     style={styles.sortRow}

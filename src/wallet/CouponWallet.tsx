@@ -269,6 +269,7 @@ export function CouponWallet() {
               testID={`wallet.couponList.tab.${key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => selectTab(index)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
