@@ -183,7 +183,7 @@ export function BottomTabItem({
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.item}
     >
@@ -199,7 +199,13 @@ function CentreImage({ onTap }: { onTap: () => void }) {
   const [failed, setFailed] = useState(false);
   const height = scaleHeight(60);
   return (
-    <Pressable testID="tabs.item.2" accessibilityRole="button" onPress={onTap} style={styles.item}>
+    <Pressable
+      testID="tabs.item.2"
+      accessibilityRole="button"
+      accessibilityLabel={translate('index.order')}
+      onPress={onTap}
+      style={styles.item}
+    >
       <View style={styles.centreShadow}>
         <Image
           testID={failed ? 'tabs.centre.fallback' : 'tabs.centre.image'}
@@ -236,10 +242,12 @@ export function BottomTabBar({
           ]}
           resizeMode="stretch"
         />
-        <View style={styles.row}>
+        {/* the four tabs are a tab list; the centre opens the order choice, so it is a
+            button of its own laid over the list's gap */}
+        <View style={styles.row} accessibilityRole="tablist">
           {barItems.map((item, index) =>
             item === 'centre' ? (
-              <CentreImage key={index} onTap={() => onTap(2)} />
+              <View key={index} style={styles.item} />
             ) : (
               <BottomTabItem
                 key={index}
@@ -251,6 +259,13 @@ export function BottomTabBar({
               />
             ),
           )}
+        </View>
+        <View style={[styles.row, StyleSheet.absoluteFill]} pointerEvents="box-none">
+          <View style={styles.item} pointerEvents="none" />
+          <View style={styles.item} pointerEvents="none" />
+          <CentreImage onTap={() => onTap(2)} />
+          <View style={styles.item} pointerEvents="none" />
+          <View style={styles.item} pointerEvents="none" />
         </View>
       </View>
       {insets.bottom > 0 && (

@@ -158,6 +158,9 @@ export function OnboardingPage() {
       <ScrollView
         ref={scroller}
         testID="onboarding.pager"
+        // the arrow keys page through it once it has the focus
+        focusable
+        accessibilityLabel={translate('a11y.introduction')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -206,7 +209,12 @@ export function OnboardingPage() {
         <View style={styles.buttonStrip}>
           {last && (
             <View style={styles.buttons}>
-              <Pressable testID="onboarding.asGuest" accessibilityRole="link" onPress={asGuest}>
+              <Pressable
+                testID="onboarding.asGuest"
+                // a button, so Space starts it as well as Enter
+                accessibilityRole="button"
+                onPress={asGuest}
+              >
                 <AppText style={styles.guestLink}>{translate('firstTime.asGuest')}</AppText>
               </Pressable>
               <Pressable

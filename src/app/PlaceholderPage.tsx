@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from './i18n';
-import { useAppTheme } from './theme/AppTheme';
 import { AppScaffold } from './ui/AppScaffold';
-import { AppText } from './ui/AppText';
+import { AppText, useInk } from './ui/AppText';
 
 /**
  * Stands in for a page whose own work has not landed yet: its title and the arguments it
@@ -25,16 +24,20 @@ export function PlaceholderPage({
   /** Ways on to other pages, under the note. */
   children?: ReactNode;
 }) {
-  const theme = useAppTheme();
+  const ink = useInk();
   const shown = Object.entries(params).filter(([, v]) => v !== undefined);
   const body = (
     <View testID={embedded ? testID : `${testID}.body`} style={styles.body}>
-      <AppText style={[styles.title, { color: theme.colors.onSurface }]}>
-        {translate(titleKey)}
+      <AppText style={styles.title}>{translate(titleKey)}</AppText>
+      <AppText style={[styles.note, { color: ink.secondary }]}>
+        {translate('placeholder.note')}
       </AppText>
-      <AppText style={styles.note}>{translate('placeholder.note')}</AppText>
       {shown.map(([key, value]) => (
-        <AppText key={key} testID={`${testID}.arg.${key}`} style={styles.arg}>
+        <AppText
+          key={key}
+          testID={`${testID}.arg.${key}`}
+          style={[styles.arg, { color: ink.secondary }]}
+        >
           {`${key}: ${String(value)}`}
         </AppText>
       ))}
@@ -52,6 +55,6 @@ export function PlaceholderPage({
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 8 },
-  note: { fontSize: 14, color: '#757575', marginBottom: 12, textAlign: 'center' },
-  arg: { fontSize: 14, color: '#424242' },
+  note: { fontSize: 14, marginBottom: 12, textAlign: 'center' },
+  arg: { fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
@@ -59,7 +59,7 @@ export function UpgradePage() {
             <Pressable
               testID="status.upgrade.close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={translate('a11y.close')}
               hitSlop={12}
               onPress={close}
               style={styles.close}

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { ApiClient, HttpAnswer } from '../app/ApiClient';
+import { translate } from '../app/i18n';
+import { ToolkitIcon } from '../app/ui/icons';
 import { popPage, usePageParams } from '../app/navigation';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
@@ -77,8 +79,14 @@ export function TermsPage(props: Partial<TermsPageParams>) {
   return (
     <>
       <Appbar.Header testID="terms.appBar" style={styles.bar}>
-        <Appbar.BackAction testID="terms.back" onPress={() => popPage()} />
-        <Appbar.Content testID="terms.title" title={content.title} />
+        <Appbar.Action
+          testID="terms.back"
+          accessibilityLabel={translate('a11y.back')}
+          icon={backIcon}
+          color={AppColors.Black}
+          onPress={() => popPage()}
+        />
+        <Appbar.Content testID="terms.title" title={content.title} color={AppColors.Black} />
       </Appbar.Header>
       <ScrollView testID="terms.body" style={styles.body}>
         <RichTextView key={content.body} content={content.body} readOnly />
@@ -87,6 +95,12 @@ export function TermsPage(props: Partial<TermsPageParams>) {
   );
 }
 
+// the toolkit's own back arrow is announced as an unnamed picture
+const backIcon = (props: { color: string; size: number }) => (
+  <ToolkitIcon name="arrow-left" color={props.color} size={props.size} />
+);
+
+// A document on white paper in both themes: its own colours were chosen for white.
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.White },
   body: { flex: 1, backgroundColor: AppColors.White },

@@ -245,7 +245,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
           <Pressable
             testID="signin.forgotPassword.send"
             accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
+            aria-disabled={!canSend}
             disabled={!canSend}
             onPress={() => void requestCode()}
             style={[
@@ -275,6 +275,10 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
                     boxes.current[index] = input;
                   }}
                   testID={`signin.forgotPassword.code.${index}`}
+                  accessibilityLabel={translate('a11y.codeDigit', {
+                    n: index + 1,
+                    count: codes.length,
+                  })}
                   value={digit}
                   onChangeText={(text) => onChangeBox(index, text)}
                   onKeyPress={(event) => onKeyPress(index, event)}

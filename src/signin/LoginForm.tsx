@@ -150,13 +150,16 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
   };
 
   const openPasswordSheet = async (typed = values.current.password): Promise<void> => {
-    const action = await openBottomSheet<{ forgot: string }>((close) => (
-      <PasswordSheet
-        initialPassword={typed}
-        onLogin={loginWithPassword}
-        onForgot={(text) => close({ forgot: text })}
-      />
-    ));
+    const action = await openBottomSheet<{ forgot: string }>(
+      (close) => (
+        <PasswordSheet
+          initialPassword={typed}
+          onLogin={loginWithPassword}
+          onForgot={(text) => close({ forgot: text })}
+        />
+      ),
+      { label: tr('login.enterPassword') },
+    );
     if (action?.forgot === undefined || !mounted.current) return;
     // Pages sit under the sheets, so the sheet steps aside while the reset page is open.
     const form = values.current;
@@ -271,6 +274,8 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
           error={fieldError}
           formatters={loginPhoneFormatters}
           onChanged={(text) => (fieldText.current = text)}
+          label={tr('login.phone')}
+          onSubmit={onSubmit}
         />
       ) : (
         <FieldFrame error={fieldError}>
@@ -281,6 +286,8 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
             hintText={tr('login.email')}
             keyboardType="email"
             onChanged={(text) => (fieldText.current = text)}
+            accessibilityLabel={tr('login.email')}
+            onSubmitEditing={onSubmit}
             style={fieldStyles.input}
           />
         </FieldFrame>

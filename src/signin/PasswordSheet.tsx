@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../app/ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -75,6 +75,8 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
           obscureText={!visible}
           password="current"
           onChanged={(text) => (password.current = text)}
+          accessibilityLabel={tr('login.password')}
+          onSubmitEditing={() => void submit()}
           style={fieldStyles.input}
         />
       </FieldFrame>

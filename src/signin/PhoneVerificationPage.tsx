@@ -37,7 +37,7 @@ import {
   type VerifyFailure,
 } from './phoneVerification';
 import type { RegistrationParams } from './RegistrationPage';
-import { AppText, useTextFont } from '../app/ui/AppText';
+import { AppText, useInk, useTextFont } from '../app/ui/AppText';
 
 /** The arguments of the page. */
 export interface PhoneVerificationParams {
@@ -61,6 +61,7 @@ export function PhoneVerificationScreen() {
 export function PhoneVerificationPage(params: PhoneVerificationParams) {
   const { session, api } = useShared();
   const font = useTextFont();
+  const ink = useInk();
   const [locale] = useState<'zh' | 'en'>(() => (session.lang !== 0 ? 'zh' : 'en'));
   const prefilled = params.type === 'phone' && !!params.username;
 
@@ -221,24 +222,30 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
         <AppText style={styles.heading}>{tr('login.phoneVerify')}</AppText>
         <AppText style={styles.step}>{tr('login.verifyStep1')}</AppText>
         <View style={styles.phoneRow}>
-          <View style={[styles.phoneBox, phoneError ? styles.boxError : null]}>
+          <View
+            // shown but not to be changed while a code is on its way
+            aria-disabled={phoneLocked ? true : undefined}
+            style={[styles.phoneBox, phoneError ? styles.boxError : null]}
+          >
             <AppText style={[styles.prefix, phoneLocked && styles.dimmed]}>
               {hongKongCountryCode}
             </AppText>
             <TextInput
               testID="signin.verify.phoneField"
+              accessibilityLabel={tr('login.phone')}
               value={phone}
               onChangeText={onPhoneChanged}
               editable={!phoneLocked}
+              aria-disabled={phoneLocked ? true : undefined}
               keyboardType="phone-pad"
               numberOfLines={1}
-              style={[styles.phoneInput, phoneLocked && styles.dimmed, font]}
+              style={[styles.phoneInput, { color: ink.text }, phoneLocked && styles.dimmed, font]}
             />
           </View>
           <Pressable
             testID="signin.verify.requestButton"
             accessibilityRole="button"
-            accessibilityState={{ disabled: buttonDisabled }}
+            aria-disabled={buttonDisabled}
             disabled={buttonDisabled}
             onPress={() => void requestCode()}
             style={[styles.requestButton, buttonDisabled && styles.requestDisabled]}
@@ -251,7 +258,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
           </Pressable>
         </View>
         {phoneError ? (
-          <AppText testID="signin.verify.phoneError" style={styles.error}>
+          <AppText testID="signin.verify.phoneError" style={[styles.error, { color: ink.error }]}>
             {tr(phoneError)}
           </AppText>
         ) : null}
@@ -269,6 +276,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
                     boxes.current[i] = ref;
                   }}
                   testID={`signin.verify.codeBox.${i}`}
+                  accessibilityLabel={translate('a11y.codeDigit', { n: i + 1, count: codeLength })}
                   value={codeBoxText(digits[i])}
                   onChangeText={(text) => onBoxChanged(i, text)}
                   onSubmitEditing={() => void verifyCode()}
@@ -278,12 +286,20 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
                   }}
                   keyboardType="number-pad"
                   maxLength={codeBoxMaxLength}
-                  style={[styles.codeBox, codeError ? styles.boxError : null, font]}
+                  style={[
+                    styles.codeBox,
+                    { color: ink.text },
+                    codeError ? styles.boxError : null,
+                    font,
+                  ]}
                 />
               ))}
             </View>
             {codeError ? (
-              <AppText testID="signin.verify.codeError" style={styles.error}>
+              <AppText
+                testID="signin.verify.codeError"
+                style={[styles.error, { color: ink.error }]}
+              >
                 {tr(codeError)}
               </AppText>
             ) : null}
@@ -302,7 +318,6 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: scaleFont(20),
     fontWeight: '700',
-    color: AppColors.Black,
     marginBottom: scaleHeight(16),
   },
   step: { fontSize: scaleFont(14), color: AppColors.LabelGrey, marginBottom: scaleHeight(8) },
@@ -319,11 +334,10 @@ const styles = StyleSheet.create({
     height: scaleHeight(44),
   },
   boxError: { borderColor: AppColors.Red },
-  prefix: { fontSize: scaleFont(15), color: AppColors.Black, marginRight: scaleWidth(8) },
+  prefix: { fontSize: scaleFont(15), marginRight: scaleWidth(8) },
   phoneInput: {
     flex: 1,
     fontSize: scaleFont(15),
-    color: AppColors.Black,
     paddingVertical: 0,
     outlineWidth: 0,
     outlineColor: 'transparent',
@@ -340,7 +354,7 @@ const styles = StyleSheet.create({
   },
   requestDisabled: { backgroundColor: AppColors.GreyExpired },
   requestText: { color: AppColors.White, fontSize: scaleFont(14), fontWeight: '700' },
-  error: { color: AppColors.Red, fontSize: scaleFont(12), marginTop: scaleHeight(6) },
+  error: { fontSize: scaleFont(12), marginTop: scaleHeight(6) },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleHeight(4) },
   codeBox: {
     width: scaleWidth(44),
@@ -350,7 +364,6 @@ const styles = StyleSheet.create({
     borderRadius: scaleRadius(8),
     textAlign: 'center',
     fontSize: scaleFont(22),
-    color: AppColors.Black,
     // The browser's own focus ring would hide the box's border.
     outlineWidth: 0,
     outlineStyle: 'solid',

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../app/ui/icons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -49,7 +49,7 @@ import { showOverFirstPage } from './registrationNavigation';
 import type { RegistrationSuccessParams } from './RegistrationSuccessPage';
 import { useBlink } from './useBlink';
 import { openWheelSheet } from './WheelPicker';
-import { AnimatedAppText, AppText, useTextFont } from '../app/ui/AppText';
+import { AnimatedAppText, AppText, useInk, useTextFont } from '../app/ui/AppText';
 
 /** The arguments of the page. */
 export interface RegistrationParams {
@@ -83,6 +83,7 @@ const failureText = (failure: JoinFailure) =>
 export function RegistrationPage(params: RegistrationParams) {
   const { session, api } = useShared();
   const barColor = useAppTheme().app.appBar.iconColor;
+  const ink = useInk();
   const isChinese = session.lang !== 0;
   const startEmail = params.type === 'email' && params.email ? params.email : null;
   const locked = emailLocked({ type: params.type, startEmail });
@@ -315,7 +316,7 @@ export function RegistrationPage(params: RegistrationParams) {
         <Pressable
           testID="signin.registration.back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('a11y.back')}
           style={styles.back}
           onPress={confirmLeave}
         >
@@ -363,13 +364,17 @@ export function RegistrationPage(params: RegistrationParams) {
         <AppText style={styles.note}>{tr('registration.cannotChange')}</AppText>
 
         <Label text={tr('registration.gender')} />
-        <View style={styles.genderRow}>
+        <View
+          style={styles.genderRow}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={tr('registration.gender')}
+        >
           {(['male', 'female', 'other'] as const).map((g) => (
             <Pressable
               key={g}
               testID={`signin.registration.gender.${g}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: gender === g }}
+              aria-checked={gender === g}
               onPress={() => setGender(g)}
               style={[styles.genderButton, gender === g && styles.genderChosen]}
             >
@@ -415,7 +420,10 @@ export function RegistrationPage(params: RegistrationParams) {
           />
         </View>
         {errors.birthday ? (
-          <AppText testID="signin.registration.birthday.error" style={styles.error}>
+          <AppText
+            testID="signin.registration.birthday.error"
+            style={[styles.error, { color: ink.error }]}
+          >
             {tr(errors.birthday)}
           </AppText>
         ) : (
@@ -472,6 +480,7 @@ export function RegistrationPage(params: RegistrationParams) {
           <View style={styles.tickRow}>
             <Tick
               testID="signin.registration.terms"
+              label={`${tr('registration.agreeTermsPrefix')}${tr('registration.agreeTermsLink')}${tr('registration.agreeTermsSuffix')}`}
               ticked={termsAccepted}
               onPress={() => {
                 const next = !termsAccepted;
@@ -489,6 +498,7 @@ export function RegistrationPage(params: RegistrationParams) {
               {tr('registration.agreeTermsPrefix')}
               <AppText
                 testID="signin.registration.termsLink"
+                accessibilityRole="link"
                 style={styles.link}
                 onPress={() =>
                   void pushPage('TermsPage', { code: 'TC2' }).catch((error: unknown) =>
@@ -504,6 +514,7 @@ export function RegistrationPage(params: RegistrationParams) {
           <View style={styles.tickRow}>
             <Tick
               testID="signin.registration.promo"
+              label={tr('registration.receivePromo')}
               ticked={receivePromo}
               onPress={() => setReceivePromo((p) => !p)}
             />
@@ -516,7 +527,7 @@ export function RegistrationPage(params: RegistrationParams) {
         <Pressable
           testID="signin.registration.submit"
           accessibilityRole="button"
-          accessibilityState={{ busy: submitting }}
+          aria-busy={submitting}
           onPress={submitRegistration}
           style={styles.submit}
         >
@@ -532,10 +543,11 @@ export function RegistrationPage(params: RegistrationParams) {
 }
 
 function Label({ text, required }: { text: string; required?: boolean }) {
+  const ink = useInk();
   return (
     <AppText style={styles.label}>
       {text}
-      {required ? <AppText style={styles.asterisk}> *</AppText> : null}
+      {required ? <AppText style={{ color: ink.error }}> *</AppText> : null}
     </AppText>
   );
 }
@@ -559,9 +571,12 @@ function Field({
 }) {
   const [focused, setFocused] = useState(false);
   const font = useTextFont();
+  const ink = useInk();
   return (
     <View>
       <View
+        // a locked field is shown but cannot be changed
+        aria-disabled={props.locked ? true : undefined}
         style={[
           styles.field,
           focused && styles.fieldFocused,
@@ -575,6 +590,8 @@ function Field({
         <TextInput
           ref={ref}
           testID={props.testID}
+          accessibilityLabel={props.hint}
+          aria-disabled={props.locked ? true : undefined}
           value={props.value}
           placeholder={props.hint}
           placeholderTextColor={AppColors.TextGrey}
@@ -590,10 +607,16 @@ function Field({
             setFocused(false);
             props.onBlur?.();
           }}
-          style={[styles.input, props.locked && styles.dimmed, font]}
+          style={[styles.input, { color: ink.text }, props.locked && styles.dimmed, font]}
         />
         {props.onToggleObscure ? (
-          <Pressable testID={`${props.testID}.eye`} onPress={props.onToggleObscure} hitSlop={8}>
+          <Pressable
+            testID={`${props.testID}.eye`}
+            accessibilityRole="button"
+            accessibilityLabel={props.obscure ? tr('login.showPassword') : tr('login.hidePassword')}
+            onPress={props.onToggleObscure}
+            hitSlop={8}
+          >
             <MaterialIcons
               name={props.obscure ? 'visibility-off' : 'visibility'}
               size={20}
@@ -603,7 +626,7 @@ function Field({
         ) : null}
       </View>
       {props.error ? (
-        <AppText testID={`${props.testID}.error`} style={styles.error}>
+        <AppText testID={`${props.testID}.error`} style={[styles.error, { color: ink.error }]}>
           {tr(props.error)}
         </AppText>
       ) : null}
@@ -618,6 +641,7 @@ function Picker(props: {
   error: boolean;
   onPress: () => void;
 }) {
+  const ink = useInk();
   return (
     <Pressable
       testID={props.testID}
@@ -625,7 +649,7 @@ function Picker(props: {
       onPress={props.onPress}
       style={[styles.field, styles.picker, props.error && styles.fieldError]}
     >
-      <AppText style={[styles.input, !props.chosen && { color: AppColors.TextGrey }]}>
+      <AppText style={[styles.input, !props.chosen && { color: ink.secondary }]}>
         {props.text}
       </AppText>
       <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.LabelGrey} />
@@ -635,10 +659,13 @@ function Picker(props: {
 
 function Tick({
   testID,
+  label,
   ticked,
   onPress,
 }: {
   testID: string;
+  /** What the box agrees to, read out with its state. */
+  label: string;
   ticked: boolean;
   onPress: () => void;
 }): ReactNode {
@@ -646,7 +673,8 @@ function Tick({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={label}
+      aria-checked={ticked}
       onPress={onPress}
       hitSlop={8}
       style={styles.tick}
@@ -668,16 +696,14 @@ const styles = StyleSheet.create({
     paddingTop: scaleHeight(16),
     paddingBottom: scaleHeight(40),
   },
-  heading: { fontSize: scaleFont(20), fontWeight: '700', color: AppColors.Black },
+  heading: { fontSize: scaleFont(20), fontWeight: '700' },
   description: { fontSize: scaleFont(13), color: AppColors.LabelGrey, marginTop: scaleHeight(6) },
   label: {
     fontSize: scaleFont(14),
     fontWeight: '700',
-    color: AppColors.Black,
     marginTop: scaleHeight(16),
     marginBottom: scaleHeight(6),
   },
-  asterisk: { color: AppColors.Red },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -693,7 +719,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: scaleFont(15),
-    color: AppColors.Black,
     paddingVertical: scaleHeight(8),
     outlineWidth: 0,
     outlineColor: 'transparent',
@@ -701,7 +726,7 @@ const styles = StyleSheet.create({
   prefix: { flex: 0 },
   dimmed: { color: AppColors.TextGrey },
   note: { fontSize: scaleFont(12), color: AppColors.LabelGrey, marginTop: scaleHeight(4) },
-  error: { fontSize: scaleFont(12), color: AppColors.Red, marginTop: scaleHeight(4) },
+  error: { fontSize: scaleFont(12), marginTop: scaleHeight(4) },
   gap: { height: scaleHeight(10) },
   genderRow: { flexDirection: 'row', gap: scaleWidth(8) },
   genderButton: {

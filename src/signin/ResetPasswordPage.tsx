@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../app/ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -146,7 +146,7 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
         <Pressable
           testID="signin.resetPassword.submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: submitting }}
+          aria-disabled={submitting}
           disabled={submitting}
           onPress={() => void submit()}
           style={[styles.button, submitting && styles.buttonDimmed]}
@@ -212,6 +212,7 @@ function PasswordField(props: PasswordFieldProps) {
         <Pressable
           testID={`${props.testID}.eye`}
           accessibilityRole="button"
+          accessibilityLabel={props.obscure ? tr('login.showPassword') : tr('login.hidePassword')}
           onPress={props.onToggleObscure}
           hitSlop={8}
           style={styles.eye}

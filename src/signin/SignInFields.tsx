@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../app/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -26,7 +26,7 @@ export function FormTabs(props: {
             key={label + index}
             testID={props.testIDs[index]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.tab, on && styles.tabOn]}
             onPress={() => props.onSelect(index)}
           >
@@ -77,6 +77,10 @@ export function PhoneNumberField(props: {
   error?: string;
   formatters: readonly TextInputFormatter[];
   onChanged: (text: string) => void;
+  /** The field's name for screen readers. */
+  label: string;
+  /** Enter in the field. */
+  onSubmit?: () => void;
 }) {
   return (
     <FieldFrame error={props.error} prefix={<AppText style={styles.prefix}>{countryCode}</AppText>}>
@@ -86,6 +90,8 @@ export function PhoneNumberField(props: {
         keyboardType="number"
         inputFormatters={props.formatters}
         onChanged={props.onChanged}
+        accessibilityLabel={props.label}
+        onSubmitEditing={props.onSubmit}
         style={styles.input}
       />
     </FieldFrame>

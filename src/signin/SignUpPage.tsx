@@ -116,6 +116,8 @@ export function SignUpPhoneForm({ anchorRef }: { anchorRef: RefObject<View | nul
         error={fieldError}
         formatters={signUpPhoneFormatters}
         onChanged={(text) => (fieldText.current = text)}
+        label={tr('registration.phone1')}
+        onSubmit={onSubmit}
       />
       <WideButton
         testID="signin.signUp.submit"

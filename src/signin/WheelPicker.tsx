@@ -72,9 +72,10 @@ export interface WheelSheetOptions {
  * sheet was closed without "confirm".
  */
 export async function openWheelSheet(options: WheelSheetOptions): Promise<number | undefined> {
-  const result = await openBottomSheet<number>((close) => (
-    <WheelSheet options={options} onConfirm={(position) => close(position)} />
-  ));
+  const result = await openBottomSheet<number>(
+    (close) => <WheelSheet options={options} onConfirm={(position) => close(position)} />,
+    { label: options.title },
+  );
   return typeof result === 'number' ? result : undefined;
 }
 

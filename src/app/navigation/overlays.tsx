@@ -7,7 +7,7 @@
  * closed with (undefined for a tap outside or the back action); closing an entry that is
  * already gone does nothing.
  */
-import { useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import {
   BackHandler,
   Platform,
@@ -17,6 +17,9 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { translate } from '../i18n';
+import { attachModal } from './modalFocus';
 
 export type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
 
@@ -33,6 +36,8 @@ export interface OverlayOptions {
   fullScreen?: boolean;
   /** testID of the barrier, for tests that tap outside. */
   testID?: string;
+  /** What a screen reader announces for it (its title); a general name when absent. */
+  label?: string;
 }
 
 /** A modal entry that its opener can close itself, exactly once. */
@@ -191,11 +196,31 @@ function ModalView({ entry }: { entry: ModalEntry }) {
   const { options } = entry;
   const inset = options.insetPadding ?? { horizontal: 40, vertical: 24 };
   const isSheet = entry.kind === 'sheet';
+  const box = useRef<View>(null);
+  useEffect(
+    () =>
+      attachModal(
+        box.current,
+        options.closesOnBack !== false ? () => entry.close(undefined) : undefined,
+      ),
+    [entry, options.closesOnBack],
+  );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      ref={box}
+      role="dialog"
+      aria-modal
+      aria-label={options.label ?? translate(isSheet ? 'a11y.sheet' : 'a11y.dialog')}
+      tabIndex={-1}
+      style={[StyleSheet.absoluteFill, styles.noOutline]}
+      pointerEvents="box-none"
+    >
+      {/* a tap outside; the keyboard closes with Escape, so assistive technology skips it */}
       <Pressable
         testID={options.testID ?? 'overlay.barrier'}
-        accessibilityLabel="barrier"
+        accessible={false}
+        focusable={false}
+        aria-hidden
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: options.barrierColor ?? defaultBarrierColor },
@@ -264,6 +289,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  noOutline: { outlineWidth: 0 },
   dialogBox: { width: '100%', maxWidth: 560, alignItems: 'stretch' },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
 });

@@ -122,10 +122,11 @@ function buildTheme(settings: ThemeSettings, dark: boolean): AppPaperTheme {
       seed,
       fontFamily,
       scaffoldBackground: dark ? colors.background : AppColors.White,
+      // the page frame's bar is the primary colour in both themes: white reads on it
       appBar: dark
         ? {
-            backgroundColor: colors.surface,
-            iconColor: colors.onSurface,
+            backgroundColor: seed,
+            iconColor: AppColors.White,
             iconSize: 24,
             titleFontSize: 21,
             titleFontWeight: '500',

@@ -4,12 +4,15 @@ import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installUiTestHooks } from '../ui/devHooks';
+import { ToolkitIcon } from '../ui/icons';
 import { AppTheme, fontFamilyFor, type ThemeSettings } from './AppTheme';
 import { textFontFiles, webFontFaces } from './textFonts';
 import { applyWebTextFont } from './webTextFont';
 
 // The root renders this provider once: the place where browser tests get their hooks.
 installUiTestHooks();
+
+const paperSettings = { icon: ToolkitIcon };
 
 /** The longest the phone waits for a font before drawing with the system font. */
 export const fontWaitMs = 3000;
@@ -73,5 +76,9 @@ export function AppThemeProvider({
   const fontReady = useAppFont(fontFamilyFor(lang));
   useWebTextFont(fontFamilyFor(lang));
   const theme = appTheme.themeFor(system);
-  return <PaperProvider theme={theme}>{fontReady ? children : null}</PaperProvider>;
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      {fontReady ? children : null}
+    </PaperProvider>
+  );
 }

@@ -108,6 +108,8 @@ describe('AppTheme', () => {
     expect(light.app.icon).toEqual({ size: 24, opacity: 0.8, color: 'rgba(0, 0, 0, 0.54)' });
     const dark = new AppTheme(fresh).darkTheme;
     expect(dark.app.icon.color).toBe('#FFFFFF');
+    // the bar stays the seed colour in the dark theme, so its title and icons stay white
+    expect(dark.app.appBar).toMatchObject({ backgroundColor: '#F58220', iconColor: '#FFFFFF' });
     expect(dark.colors.surface).not.toBe('#FFFFFF');
   });
 

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useColorScheme, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
+import { translate } from '../i18n';
 import { goToLocation, popPage } from '../navigation';
 import { canGoBack } from '../navigation/pages';
 import { useAppTheme } from '../theme/AppTheme';
@@ -86,7 +87,7 @@ export function AppScaffold(props: AppScaffoldProps) {
     <Pressable
       testID={`${id}.back`}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={translate('a11y.back')}
       hitSlop={8}
       style={styles.iconButton}
       onPress={goBackOrHome}

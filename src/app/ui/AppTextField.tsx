@@ -32,6 +32,12 @@ export interface AppTextFieldProps {
   textAlign?: 'start';
   testID?: string;
   style?: StyleProp<TextStyle>;
+  /** The field's name for screen readers, in the current language (it has no visible label). */
+  accessibilityLabel?: string;
+  /** Enter on a keyboard, or the on-screen keyboard's action key. */
+  onSubmitEditing?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }
 
 const keyboards = { text: 'default', number: 'numeric', email: 'email-address' } as const;
@@ -82,6 +88,10 @@ export function AppTextField(props: AppTextFieldProps) {
   return (
     <TextInput
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      onSubmitEditing={props.onSubmitEditing}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
       value={text}
       onChangeText={change}
       placeholder={props.hintText ?? ''}

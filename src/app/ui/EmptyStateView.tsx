@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../theme/AppColors';
-import { AppText } from './AppText';
+import { AppText, useInk } from './AppText';
 
 export interface EmptyStateViewProps {
   title: string;
@@ -19,6 +18,7 @@ export function EmptyStateView({
   showSubtitle = false,
   testID,
 }: EmptyStateViewProps) {
+  const ink = useInk();
   return (
     <View testID={testID ?? 'emptyState'} style={styles.column}>
       <Image
@@ -28,7 +28,10 @@ export function EmptyStateView({
       />
       <AppText style={styles.title}>{title}</AppText>
       {showSubtitle && (
-        <AppText testID={`${testID ?? 'emptyState'}.subtitle`} style={styles.subtitle}>
+        <AppText
+          testID={`${testID ?? 'emptyState'}.subtitle`}
+          style={[styles.subtitle, { color: ink.secondary }]}
+        >
           {subtitle ?? ''}
         </AppText>
       )}
@@ -44,7 +47,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     textAlign: 'center',
-    color: AppColors.Black,
   },
-  subtitle: { marginTop: 6, fontSize: 14, textAlign: 'center', color: AppColors.LabelGrey },
+  subtitle: { marginTop: 6, fontSize: 14, textAlign: 'center' },
 });

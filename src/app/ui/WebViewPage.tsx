@@ -3,7 +3,7 @@
  * directory; the copies are deleted when the app goes to the background and when the page
  * closes. Back never steps through the page's own history: it leaves, or asks first.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -105,7 +105,7 @@ export function WebViewPage(props: Partial<WebViewPageArgs>) {
         <Pressable
           testID="webView.back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('a11y.back')}
           style={styles.back}
           onPress={back}
         >

@@ -4,7 +4,7 @@
  * or biometric dialog without running any action. The loading dialog is closed only through
  * the handle its opener got.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
@@ -14,7 +14,7 @@ import { openDialog, openDialogHandle } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/AppTheme';
 import { colorWithOpacity } from '../theme/color';
-import { AppText } from './AppText';
+import { AppText, useInk } from './AppText';
 
 export {
   showErrorSnackBar,
@@ -43,17 +43,20 @@ export function showConfirmDialog(
   title: string,
   options: ConfirmDialogOptions = {},
 ): void {
-  void openDialog((close) => (
-    <ConfirmDialogCard
-      showCancel={showCancel}
-      onConfirm={onConfirm}
-      confirmText={confirmText}
-      title={title}
-      subtitle={options.subtitle}
-      cancelText={options.cancelText}
-      onCancel={options.onCancel ?? (() => close())}
-    />
-  ));
+  void openDialog(
+    (close) => (
+      <ConfirmDialogCard
+        showCancel={showCancel}
+        onConfirm={onConfirm}
+        confirmText={confirmText}
+        title={title}
+        subtitle={options.subtitle}
+        cancelText={options.cancelText}
+        onCancel={options.onCancel ?? (() => close())}
+      />
+    ),
+    { label: title },
+  );
 }
 
 /** The card of the confirmation and biometric dialogs: title, an optional line, the buttons. */
@@ -62,12 +65,13 @@ function DialogCard(props: {
   header?: ReactNode;
   title: string;
   /** A line under the title; absent adds none, an empty text still takes its line. */
-  line?: { text: string; testID: string; color: string };
+  line?: { text: string; testID: string };
   /** The outlined button; its label is "biometric.cancelButton" when none is given. */
   cancel?: { label?: string; onPress: () => void };
   confirm?: { label: string; onPress: () => void };
 }) {
   const theme = useAppTheme();
+  const ink = useInk();
   const { testID, line, cancel, confirm } = props;
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
@@ -76,7 +80,7 @@ function DialogCard(props: {
         {props.title}
       </AppText>
       {line && (
-        <AppText testID={line.testID} style={[styles.subtitle, { color: line.color }]}>
+        <AppText testID={line.testID} style={[styles.subtitle, { color: ink.secondary }]}>
           {line.text}
         </AppText>
       )}
@@ -147,7 +151,7 @@ function ConfirmDialogCard(props: {
       line={
         props.subtitle === undefined
           ? undefined
-          : { text: props.subtitle, testID: 'dialog.confirm.subtitle', color: AppColors.SystemGray }
+          : { text: props.subtitle, testID: 'dialog.confirm.subtitle' }
       }
       cancel={props.showCancel ? { label: props.cancelText, onPress: props.onCancel } : undefined}
       confirm={{ label: props.confirmText, onPress: props.onConfirm }}
@@ -168,6 +172,7 @@ export function showLoadingDialog(): LoadingDialogHandle {
     fullScreen: true,
     barrierColor: 'transparent',
     testID: 'dialog.loading.barrier',
+    label: translate('a11y.loading'),
   });
   return { close: () => handle.close() };
 }
@@ -211,15 +216,18 @@ export function showBiometricDialog(
   title: string,
   options: BiometricDialogOptions = {},
 ): void {
-  void openDialog((close) => (
-    <BiometricCard
-      close={close}
-      confirmText={confirmText}
-      onConfirm={onConfirm}
-      title={title}
-      options={options}
-    />
-  ));
+  void openDialog(
+    (close) => (
+      <BiometricCard
+        close={close}
+        confirmText={confirmText}
+        onConfirm={onConfirm}
+        title={title}
+        options={options}
+      />
+    ),
+    { label: title },
+  );
 }
 
 function BiometricCard({
@@ -259,11 +267,7 @@ function BiometricCard({
       line={
         options.message === undefined
           ? undefined
-          : {
-              text: options.message,
-              testID: 'dialog.biometric.message',
-              color: AppColors.LabelGrey,
-            }
+          : { text: options.message, testID: 'dialog.biometric.message' }
       }
       cancel={{
         label: options.cancelText,
@@ -295,7 +299,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     alignSelf: 'stretch',
   },
-  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: AppColors.Black },
+  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center' },
   subtitle: { marginTop: 8, fontSize: 14, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   half: { flex: 1 },

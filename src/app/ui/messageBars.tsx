@@ -3,7 +3,7 @@
  * not belong to the page's view, so a bar shown after the page has gone still appears
  * (over whatever page is shown then) instead of failing.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useContext, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

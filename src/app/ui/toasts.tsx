@@ -2,11 +2,12 @@
  * Toasts: cards under the status bar. Every call adds its own card; each lives 5 s from its
  * own opening or until its close button, and the timer does nothing for a card already gone.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useContext, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { translate } from '../i18n';
 import { insertFloatingEntry } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from './AppText';
@@ -107,6 +108,7 @@ function ToastCard({ toast }: { toast: Toast }) {
         <Pressable
           testID="toast.close"
           accessibilityRole="button"
+          accessibilityLabel={translate('a11y.close')}
           hitSlop={8}
           onPress={() => removeToast(toast.id)}
         >

@@ -1,0 +1,235 @@
+/**
+ * Every page of the app, as rows that the accessibility (a11y.e2e.ts) and dark-theme
+ * (darkTheme.e2e.ts) tests walk through. A new page joins both by adding one row here.
+ *
+ * A row opens the app at `path` (a returning guest's fresh start, in the language and theme
+ * of the test), runs `reach` when the page needs a few steps from there, then waits for the
+ * element `ready`. Rows run in table order; each starts in a fresh browser context.
+ */
+import type { BrowserApp } from './harness';
+
+export interface PageRow {
+  /** The test name: what the page is. */
+  name: string;
+  /** Where the app opens; "/" when absent. */
+  path?: string;
+  /** Steps from the opened app to the page, when the path alone does not show it. */
+  reach?: (app: BrowserApp) => Promise<void>;
+  /** testID of an element that shows once the page is ready to be read. */
+  ready: string;
+  /** Devserver switches for this row (see devserver/routes). */
+  switches?: Record<string, unknown>;
+  /** Open as a first start (onboarding not yet seen) instead of a returning guest. */
+  firstStart?: boolean;
+}
+
+export const visible = { state: 'visible', timeout: 30000 } as const;
+
+/** The devserver's fixture member, and a number that belongs to nobody. */
+export const fixtureMember = { phone: '91234567', password: 'Passw0rd' } as const;
+const newPhone = '98765432';
+// test-mode one-time codes of the devserver
+const registrationCode = '123456';
+const resetCode = '1234';
+
+/** Calls one of the page's test hooks (src/app/ui/devHooks.ts), e.g. ui(app, 'confirm', ...). */
+export async function ui(app: BrowserApp, name: string, ...args: unknown[]): Promise<void> {
+  await app.page.waitForFunction(() => (globalThis as { __ui?: unknown }).__ui !== undefined);
+  await app.page.evaluate(`globalThis.__ui[${JSON.stringify(name)}](...${JSON.stringify(args)})`);
+}
+
+/** Opens a registered screen by name over the current page (for pages no road leads to). */
+export const openScreen = (app: BrowserApp, screen: string, params: object = {}) =>
+  ui(app, 'pushPage', screen, params);
+
+async function phoneOnLoginPage(app: BrowserApp, phone: string) {
+  await app.byTestId('signin.login.phoneField').fill(phone);
+  await app.byTestId('signin.login.submit').click();
+}
+
+async function passwordSheet(app: BrowserApp) {
+  await phoneOnLoginPage(app, fixtureMember.phone);
+  await app.byTestId('signin.password.sheet').waitFor(visible);
+}
+
+async function codeStep(app: BrowserApp) {
+  await phoneOnLoginPage(app, newPhone);
+  await app.byTestId('signin.verify.codeStep').waitFor(visible);
+}
+
+async function forgotPassword(app: BrowserApp) {
+  await passwordSheet(app);
+  await app.byTestId('signin.password.forgot').click();
+  await app.byTestId('signin.forgotPassword.send').waitFor(visible);
+}
+
+async function forgotPasswordCode(app: BrowserApp) {
+  await forgotPassword(app);
+  await app.byTestId('signin.forgotPassword.send').click();
+  await app.byTestId('signin.forgotPassword.step2').waitFor(visible);
+}
+
+/** Signs the fixture member in from the login page; ends on the tab shell. */
+export async function signInAsMember(app: BrowserApp): Promise<void> {
+  await app.openApp('/dl-login-register/no-referral-code');
+  await app.byTestId('signin.login.phoneField').waitFor(visible);
+  await passwordSheet(app);
+  await app.byTestId('signin.password.field').fill(fixtureMember.password);
+  await app.byTestId('signin.password.submit').click();
+  await app.byTestId('tabs.bar').waitFor(visible);
+}
+
+const login = '/dl-login-register/no-referral-code';
+
+export const pageTable: readonly PageRow[] = [
+  { name: 'onboarding', firstStart: true, ready: 'onboarding.page' },
+  { name: 'tab shell', ready: 'tabs.bar' },
+  {
+    name: 'maintenance',
+    switches: { maintenanceWindow: { start_ts: '2020-01-01 00:00', end_ts: '2099-12-31 23:59' } },
+    ready: 'status.maintenance.description',
+  },
+  { name: 'upgrade (optional)', switches: { upgrade: 'optional' }, ready: 'status.upgrade.close' },
+  { name: 'login by phone', path: login, ready: 'signin.login.phoneField' },
+  {
+    name: 'login by e-mail',
+    path: login,
+    reach: (app) => app.byTestId('signin.login.tab.email').click(),
+    ready: 'signin.login.emailField',
+  },
+  { name: 'password sheet', path: login, reach: passwordSheet, ready: 'signin.password.field' },
+  {
+    name: 'sign-in terms',
+    path: login,
+    reach: (app) => app.byTestId('signin.login.terms').click(),
+    ready: 'terms.title',
+  },
+  {
+    name: 'sign-up',
+    reach: (app) => openScreen(app, 'SignUpPage'),
+    ready: 'signin.signUp.phoneField',
+  },
+  {
+    name: 'phone verification',
+    path: '/dl-login-register/FRIEND1',
+    reach: codeStep,
+    ready: 'signin.verify.codeBox.5',
+  },
+  {
+    name: 'registration form',
+    path: '/dl-login-register/FRIEND1',
+    reach: async (app) => {
+      await codeStep(app);
+      await app.byTestId('signin.verify.codeBox.0').click();
+      await app.page.keyboard.type(registrationCode);
+    },
+    ready: 'signin.registration.firstName',
+  },
+  {
+    name: 'registration success',
+    reach: (app) =>
+      openScreen(app, 'RegistrationSuccessPage', {
+        credentials: { username: newPhone, password: 'abcd1234', type: 'phone' },
+        firstName: 'Mei',
+      }),
+    ready: 'signin.registrationSuccess.cta',
+  },
+  {
+    name: 'biometric offer',
+    reach: async (app) => {
+      await openScreen(app, 'RegistrationSuccessPage', {
+        credentials: { username: newPhone, password: 'abcd1234', type: 'phone' },
+        firstName: 'Mei',
+      });
+      await app.byTestId('signin.registrationSuccess.cta').click();
+    },
+    ready: 'signin.registrationSuccess.card',
+  },
+  {
+    name: 'forgot password',
+    path: login,
+    reach: forgotPassword,
+    ready: 'signin.forgotPassword.address',
+  },
+  {
+    name: 'forgot password code',
+    path: login,
+    reach: forgotPasswordCode,
+    ready: 'signin.forgotPassword.code.3',
+  },
+  {
+    name: 'reset password',
+    path: login,
+    reach: async (app) => {
+      await forgotPasswordCode(app);
+      await app.byTestId('signin.forgotPassword.code.0').click();
+      await app.page.keyboard.type(resetCode);
+    },
+    ready: 'signin.resetPassword.new',
+  },
+  {
+    name: 'confirmation dialog',
+    reach: (app) => ui(app, 'confirm', 'Leave this page?', 'Stay', 'Your answers are kept.'),
+    ready: 'dialog.confirm.subtitle',
+  },
+  {
+    name: 'biometric dialog',
+    reach: (app) =>
+      ui(app, 'biometric', 'Sign in with your fingerprint?', 'Enable', 'Later in Settings.'),
+    ready: 'dialog.biometric.message',
+  },
+  {
+    name: 'message bars and toast',
+    reach: async (app) => {
+      await ui(app, 'warning', 'Location is off');
+      await ui(app, 'toast', 'Coupon saved');
+    },
+    ready: 'toast',
+  },
+];
+
+/** Languages as the app's `lang` preference holds them. */
+export const languages = [
+  { name: 'English', lang: 0 },
+  { name: 'Chinese', lang: 1 },
+] as const;
+
+/**
+ * Opens a row's page: a returning guest (the first start settles the guest and its device id,
+ * then the app starts again at the row's path), in the given language and theme mode.
+ */
+export async function openRow(
+  app: BrowserApp,
+  row: PageRow,
+  options: { lang: number; dark: boolean },
+): Promise<void> {
+  await app.page.addInitScript(
+    ({ lang, brightness, firstStart }) => {
+      (globalThis as { __E2E__?: boolean }).__E2E__ = true;
+      localStorage.setItem('lang', String(lang));
+      localStorage.setItem('brightness', String(brightness));
+      if (!firstStart && localStorage.getItem('firstTime') === null) {
+        localStorage.setItem('firstTime', 'false');
+      }
+    },
+    { lang: options.lang, brightness: options.dark ? 2 : 1, firstStart: row.firstStart === true },
+  );
+  if (row.switches) await app.setSwitches(row.switches);
+  if (!row.firstStart) {
+    await app.openApp('/');
+    await app.page.waitForFunction(
+      () => localStorage.getItem('secure:deviceId') !== null,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+  }
+  await app.openApp(row.path ?? '/');
+  await app.byTestId('app.root').waitFor(visible);
+  if (row.reach) {
+    await app.page.waitForFunction(() => (globalThis as { __ui?: unknown }).__ui !== undefined);
+    await row.reach(app);
+  }
+  await app.byTestId(row.ready).first().waitFor(visible);
+}

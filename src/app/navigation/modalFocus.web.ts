@@ -1,0 +1,75 @@
+/**
+ * Keyboard focus of modal overlays in the browser: an opened dialog or sheet takes the focus,
+ * Tab and Shift+Tab go round inside the topmost one only, Escape acts as the back action, and
+ * the focus goes back where it was when the overlay closes.
+ */
+interface Attached {
+  element: HTMLElement;
+  onEscape?: () => void;
+  before: Element | null;
+}
+
+const stack: Attached[] = [];
+let listening = false;
+
+const focusableSelector =
+  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter(
+    (e) =>
+      !e.hasAttribute('disabled') &&
+      e.getAttribute('aria-hidden') !== 'true' &&
+      e.getClientRects().length > 0,
+  );
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = stack[stack.length - 1];
+  if (!top) return;
+  if (event.key === 'Escape') {
+    if (top.onEscape) {
+      event.preventDefault();
+      top.onEscape();
+    }
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const items = focusables(top.element);
+  if (items.length === 0) {
+    event.preventDefault();
+    top.element.focus();
+    return;
+  }
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  const inside = top.element.contains(document.activeElement);
+  let next: HTMLElement | undefined;
+  if (!inside || at < 0) next = event.shiftKey ? items[items.length - 1] : items[0];
+  else if (event.shiftKey && at === 0) next = items[items.length - 1];
+  else if (!event.shiftKey && at === items.length - 1) next = items[0];
+  if (next) {
+    event.preventDefault();
+    next.focus();
+  }
+}
+
+export function attachModal(element: unknown, onEscape?: () => void): () => void {
+  if (!(element instanceof HTMLElement)) return () => {};
+  if (!listening) {
+    document.addEventListener('keydown', onKeyDown, true);
+    listening = true;
+  }
+  const entry: Attached = { element, onEscape, before: document.activeElement };
+  stack.push(entry);
+  const first = focusables(element)[0];
+  (first ?? element).focus({ preventScroll: true });
+  return () => {
+    const at = stack.indexOf(entry);
+    if (at < 0) return;
+    stack.splice(at, 1);
+    const back = entry.before;
+    if (at === stack.length && back instanceof HTMLElement && document.contains(back)) {
+      back.focus({ preventScroll: true });
+    }
+  };
+}
