@@ -1,10 +1,10 @@
 /**
- * Every page of the app, as rows that the accessibility (a11y.e2e.ts) and dark-theme
- * (darkTheme.e2e.ts) tests walk through. A new page joins both by adding one row here.
+ * Every page of the app, as rows that the accessibility (a11y.e2e.ts, both languages) and
+ * dark-theme (darkTheme.e2e.ts) tests walk through. A new page joins both by adding one row.
  *
- * A row opens the app at `path` (a returning guest's fresh start, in the language and theme
- * of the test), runs `reach` when the page needs a few steps from there, then waits for the
- * element `ready`. Rows run in table order; each starts in a fresh browser context.
+ * A row opens the app at `path` (a returning guest's start, in the language and theme of the
+ * test), runs `reach` when the page needs a few steps from there, then waits for the element
+ * `ready`. Each row starts in a fresh browser context with the devserver's world reset.
  */
 import type { BrowserApp } from './harness';
 
@@ -195,8 +195,8 @@ export const languages = [
 ] as const;
 
 /**
- * Opens a row's page: a returning guest (the first start settles the guest and its device id,
- * then the app starts again at the row's path), in the given language and theme mode.
+ * Opens a row's page as a returning guest (onboarding seen) or, for `firstStart`, a first start,
+ * in the given language and theme mode; waits for start-up to settle, then for the page.
  */
 export async function openRow(
   app: BrowserApp,
@@ -215,21 +215,7 @@ export async function openRow(
     { lang: options.lang, brightness: options.dark ? 2 : 1, firstStart: row.firstStart === true },
   );
   if (row.switches) await app.setSwitches(row.switches);
-  if (!row.firstStart) {
-    await app.openApp('/');
-    await app.page.waitForFunction(
-      () => localStorage.getItem('secure:deviceId') !== null,
-      undefined,
-      {
-        timeout: 30000,
-      },
-    );
-  }
   await app.openApp(row.path ?? '/');
-  await app.byTestId('app.root').waitFor(visible);
-  if (row.reach) {
-    await app.page.waitForFunction(() => (globalThis as { __ui?: unknown }).__ui !== undefined);
-    await row.reach(app);
-  }
+  if (row.reach) await row.reach(app);
   await app.byTestId(row.ready).first().waitFor(visible);
 }

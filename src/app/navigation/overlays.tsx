@@ -190,6 +190,8 @@ function getSnapshot(): Snapshot {
 }
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+// The browser's screen readers need the modal marked; the phone's keep to it by focus order.
+const onWeb = Platform.OS === 'web';
 
 function ModalView({ entry }: { entry: ModalEntry }) {
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
@@ -209,7 +211,7 @@ function ModalView({ entry }: { entry: ModalEntry }) {
     <View
       ref={box}
       role="dialog"
-      aria-modal
+      aria-modal={onWeb}
       aria-label={options.label ?? translate(isSheet ? 'a11y.sheet' : 'a11y.dialog')}
       tabIndex={-1}
       style={[StyleSheet.absoluteFill, styles.noOutline]}
@@ -220,7 +222,7 @@ function ModalView({ entry }: { entry: ModalEntry }) {
         testID={options.testID ?? 'overlay.barrier'}
         accessible={false}
         focusable={false}
-        aria-hidden
+        aria-hidden={onWeb}
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: options.barrierColor ?? defaultBarrierColor },
