@@ -8,7 +8,7 @@
  *   open; the permission dialog is shown at most once until the customer is back from the
  *   system settings.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../app/ui/icons';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
