@@ -18,6 +18,11 @@ module.exports = defineConfig([
                 "Import the one icon family by its own path ('@expo/vector-icons/MaterialIcons'): the package root brings every family's glyph map.",
             },
             {
+              name: '@material/material-color-utilities',
+              message:
+                'The app reads the generated schemes from src/app/theme/schemeColors.ts (scripts/make-theme-colors.ts), so its start-up carries no colour library.',
+            },
+            {
               name: 'react-native-paper',
               importNames: ['MD3LightTheme', 'MD3DarkTheme'],
               message:

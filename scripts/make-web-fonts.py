@@ -173,6 +173,7 @@ def main():
         '// Made by scripts/make-web-fonts.py: do not edit by hand.',
         '// The web build\'s text fonts as woff2 slices; each is fetched only when a character of',
         '// its range is drawn. The Chinese slices serve the English font\'s Chinese characters too.',
+        '/* eslint-disable @typescript-eslint/no-require-imports */',
         'import type { WebFontFace } from \'./webTextFont\';',
         '',
         'export const englishFontFace: WebFontFace = {',

@@ -1,4 +1,3 @@
-/* global __dirname */
 // The bare page uses the app's installed packages: the repository's node_modules.
 const fs = require('node:fs');
 const path = require('node:path');

@@ -3,12 +3,6 @@
  * colour. Paper components pick them up through PaperProvider; the app's own views read
  * the extra values under `app` with useAppTheme().
  */
-import {
-  DynamicScheme,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { configureFonts, useTheme, type MD3Theme } from 'react-native-paper';
 // By path: the library's import rewriting knows no path for these two.
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
@@ -16,8 +10,9 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 
 import { AppColors } from './AppColors';
 import { brightSeedAt, type ThemeMode } from './BrightSeed';
-import { colorSeedAt } from './ColorSeed';
-import { argbFromHex, colorWithOpacity, hexFromArgb } from './color';
+import { ColorSeed, colorSeedAt } from './ColorSeed';
+import { colorWithOpacity } from './color';
+import { schemeColors, schemeRoles, type SchemeRole } from './schemeColors';
 
 /** What the themes read of the session. */
 export interface ThemeSettings {
@@ -54,10 +49,13 @@ export interface AppThemeExtras {
 export type AppPaperTheme = MD3Theme & { app: AppThemeExtras };
 
 function generatedColors(seed: string, dark: boolean): MD3Theme['colors'] {
-  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
-  const c = (color: (typeof MaterialDynamicColors)['primary']) =>
-    hexFromArgb(color.getArgb(scheme));
-  const d = MaterialDynamicColors;
+  // The scheme the colour library generates from the seed (tonal spot), read from its table
+  // (scripts/make-theme-colors.ts) so start-up neither loads nor runs the library.
+  const scheme = (schemeColors[seed.toUpperCase()] ?? schemeColors[ColorSeed.orange.color])[
+    dark ? 'dark' : 'light'
+  ];
+  const c = (role: SchemeRole) => scheme[role];
+  const d = schemeRoles;
   const base = dark ? MD3DarkTheme.colors : MD3LightTheme.colors;
   const surface = dark ? c(d.surface) : AppColors.White;
   const onSurface = c(d.onSurface);

@@ -9,6 +9,8 @@ import { AppThemeProvider, fontWaitMs } from './AppThemeProvider';
 import { BrightSeed, brightSeeds } from './BrightSeed';
 import { ColorSeed, colorSeeds } from './ColorSeed';
 import { colorWithOpacity, parseColor } from './color';
+import { schemeOf } from '../../../scripts/make-theme-colors';
+import { schemeColors } from './schemeColors';
 import { webTextFontCss } from './webTextFont';
 
 jest.mock('expo-font', () => ({
@@ -69,6 +71,16 @@ describe('seeds', () => {
 });
 
 describe('AppTheme', () => {
+  it.each(colorSeeds.map((s) => [s.name, s.color]))(
+    'its table holds the scheme the colour library generates for %s, light and dark',
+    (_name, seed) => {
+      expect(schemeColors[seed]).toEqual({
+        light: schemeOf(seed, false),
+        dark: schemeOf(seed, true),
+      });
+    },
+  );
+
   it('a fresh install follows the system, uses the orange seed and the Chinese font', () => {
     const theme = new AppTheme(fresh);
     expect(theme.mode).toBe('system');
