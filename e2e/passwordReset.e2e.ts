@@ -42,13 +42,18 @@ describe('password reset', () => {
     await app.byTestId('signin.resetPassword.new').waitFor(visible);
     await app.byTestId('signin.resetPassword.new').fill('abcdefgh');
     await app.byTestId('signin.resetPassword.criteria').waitFor(visible);
-    // the rules the password misses blink from grey towards red
+    // the rule the password misses blinks from grey to red
     const unmet = app.byTestId('signin.resetPassword.criteria').locator('[data-testid$=".unmet"]');
-    const grey = await unmet.first().evaluate((el) => getComputedStyle(el).borderTopColor);
     await app.byTestId('signin.resetPassword.submit').click();
     await app.page.waitForFunction(
-      (arg) => getComputedStyle(arg.el as Element).borderTopColor !== arg.grey,
-      { el: await unmet.first().elementHandle(), grey },
+      (el) => {
+        // no destructuring: the test's compiler would call a helper the page does not have
+        const rgb = (getComputedStyle(el as Element).borderTopColor.match(/\d+/g) ?? []).map(
+          Number,
+        );
+        return rgb[0] - rgb[1] > 100;
+      },
+      await unmet.first().elementHandle(),
       { timeout: 30000 },
     );
     await app.screenshot('password-reset-3-rule-blinks');
