@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { installFakePlatform, type FakePlatform } from '../src/platform/fakes';
 import { resetPreferencesForTests } from '../src/app/preferences';
 import { resetImageCacheForTests } from '../src/app/ui/CachedImage';
@@ -13,6 +15,9 @@ jest.mock('expo-constants', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: { expoConfig: { version: '1.3.0', extra: require('../app.config').buildSettings } },
 }));
+
+// findBy and waitFor give a busy machine time; a page that never shows still fails.
+configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   resetPreferencesForTests();
