@@ -18,9 +18,11 @@ export const buildSettings = {
   crashReportProjectId: env('CRASH_REPORT_PROJECT_ID', 'demo-crash-project'),
   sessionReplayProjectId: env('SESSION_REPLAY_PROJECT_ID', 'demo-replay-project'),
   applePayMerchantId: env('APPLE_PAY_MERCHANT_ID', 'merchant.demo'),
+  mapTileUrl: env('MAP_TILE_URL'),
 };
 
 const googleServicesFile = env('GOOGLE_SERVICES_FILE');
+const googleMapsApiKey = env('GOOGLE_MAPS_API_KEY');
 const appVersion = env('APP_VERSION', '1.3.0');
 
 /** "1.3.0" gives 10300: each later version has a higher code. */
@@ -54,7 +56,14 @@ const nativeModulePlugins: (string | [string, Record<string, unknown>])[] = [
   'expo-document-picker',
   'expo-font',
   'expo-local-authentication',
-  'expo-location',
+  // the store locator reads the position while the app is in use, never in the background
+  [
+    'expo-location',
+    {
+      locationWhenInUsePermission: 'Tovelund shows the stores nearest to you.',
+      isAndroidBackgroundLocationEnabled: false,
+    },
+  ],
   'expo-notifications',
   'expo-screen-orientation',
   'expo-secure-store',
@@ -62,6 +71,8 @@ const nativeModulePlugins: (string | [string, Record<string, unknown>])[] = [
   'expo-status-bar',
   'expo-system-ui',
   'expo-web-browser',
+  // Google Maps on Android: the key goes into the manifest
+  ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
 ];
 
 const config: ExpoConfig = {

@@ -31,6 +31,7 @@ const settings = {
   APP_VERSION: '2.4.1',
   ANDROID_VERSION_CODE: '241',
   GOOGLE_SERVICES_FILE: './google-services.json',
+  GOOGLE_MAPS_API_KEY: 'demo-maps-key',
 };
 
 /** The Android permissions each built feature needs in the generated manifest. */
@@ -160,6 +161,13 @@ describe('the generated Android project', () => {
     expect(readFileSync(path.join(dir, 'android/build.gradle'), 'utf8')).toContain(
       'com.google.gms:google-services',
     );
+  });
+
+  it('gives the store map its Google Maps key', () => {
+    const key = tags(manifest, 'meta-data').find(
+      (tag) => attribute(tag, 'android:name') === 'com.google.android.geo.API_KEY',
+    );
+    expect(key && attribute(key, 'android:value')).toBe(settings.GOOGLE_MAPS_API_KEY);
   });
 
   it('every native module in use has its config plugin', () => {

@@ -22,6 +22,7 @@ import { initPushMessaging, type PushShell } from './push';
 import { scaleHeight } from './scale';
 import type { SessionState } from './SessionState';
 import { useShared, useUnreadCount } from './shared';
+import { tabBarAspectRatio } from './tabBarSize';
 import { useAppTheme } from './theme';
 import { AppScaffold } from './ui/AppScaffold';
 import { AppText } from './ui/AppText';
@@ -142,7 +143,6 @@ export function MainTabsPage(props: MainTabsPageProps) {
   );
 }
 
-const barAspectRatio = 3.7876106194690267; // 428 : 113
 const selectedColor = '#FF9800';
 const unselectedColor = '#9E9E9E';
 
@@ -229,7 +229,7 @@ export function BottomTabBar({
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const height = width / barAspectRatio;
+  const height = width / tabBarAspectRatio;
   return (
     <View testID="tabs.bar">
       <View style={{ width, height }}>

@@ -15,6 +15,8 @@ interface RawSettings {
   crashReportProjectId?: string;
   sessionReplayProjectId?: string;
   applePayMerchantId?: string;
+  /** Tile address of the web build's maps ({z}/{x}/{y}); empty: OpenStreetMap's. */
+  mapTileUrl?: string;
 }
 
 const raw = (): RawSettings => (Constants.expoConfig?.extra ?? {}) as RawSettings;

@@ -61,5 +61,11 @@ registerLazyScreen('MemberQrCodePage', () =>
   import('../ordering/MemberQrCodePage').then((m) => m.MemberQrCodePage),
 );
 registerScreen('StoreLocatorPage', StoreLocatorPage);
+registerLazyScreen('StoreDetailPage', () =>
+  import('../stores/StoreDetailPage').then((m) => m.StoreDetailPage),
+);
+registerLazyScreen('FavoriteStoresPage', () =>
+  import('../stores/FavoriteStoresPage').then((m) => m.FavoriteStoresPage),
+);
 registerScreen('AccountTab', AccountTab);
 registerLazyScreen('WebViewPage', () => import('./ui/WebViewPage').then((m) => m.WebViewPage));

@@ -10,6 +10,7 @@ import { imageFiles, memoryImageFiles } from './imageFiles';
 import { keyValueStorage, memoryKeyValueStorage } from './keyValueStorage';
 import { links, memoryLinks } from './links';
 import { fakeGeolocation, geolocation } from './location';
+import { fakeMaps, maps } from './map';
 import { fakeOrderingComponent, orderingComponent } from './orderingComponent';
 import { memoryPush, pushMessaging } from './push';
 import { barcodeScanner, fakeScanner } from './scanner';
@@ -33,6 +34,7 @@ export function installFakePlatform() {
     tempFiles: memoryFileSystem(),
     webView: fakeWebView(),
     geolocation: fakeGeolocation(),
+    maps: fakeMaps(),
     scanner: fakeScanner(),
     ordering: fakeOrderingComponent(),
     extras: fakeDeviceExtras(),
@@ -53,6 +55,7 @@ export function installFakePlatform() {
   tempFiles.install(fakes.tempFiles);
   webView.install(fakes.webView);
   geolocation.install(fakes.geolocation);
+  maps.install(fakes.maps);
   barcodeScanner.install(fakes.scanner);
   orderingComponent.install(fakes.ordering);
   deviceExtras.install(fakes.extras);

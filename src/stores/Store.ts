@@ -148,6 +148,7 @@ export const clampLatitude = (latitude: number): number => Math.min(90, Math.max
 
 /** Longitude into [-180, 180). */
 export function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude < 180) return longitude;
   const wrapped = (((longitude + 180) % 360) + 360) % 360;
   return wrapped - 180;
 }

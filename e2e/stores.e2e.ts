@@ -1,0 +1,154 @@
+import { setupBrowserApp } from './harness';
+
+const app = setupBrowserApp();
+
+const visible = { state: 'visible' as const, timeout: 30000 };
+// Hong Kong Central, a few steps from the fixture's Queen's Road Central store (60101).
+const central = { latitude: 22.2822, longitude: 114.1575 };
+
+/** The map draws without tiles: every tile request fails at once, as offline. */
+async function offlineTiles() {
+  await app.page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
+}
+
+async function leaveOnboardingAsGuest() {
+  await app.openApp('/');
+  await app.byTestId('onboarding.page').waitFor(visible);
+  await app.page.waitForFunction(
+    () => (document.querySelector('[data-testid="onboarding.pager"]')?.clientWidth ?? 0) > 0,
+  );
+  await app.byTestId('onboarding.pager').evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await app.byTestId('onboarding.dot.1.current').waitFor(visible);
+  await app.byTestId('onboarding.asGuest').click();
+  await app.byTestId('tabs.bar').waitFor(visible);
+}
+
+async function signInAsMember() {
+  await leaveOnboardingAsGuest();
+  await app.byTestId('tabs.item.3').click();
+  await app.byTestId('signin.login.phoneField').waitFor(visible);
+  await app.byTestId('signin.login.phoneField').fill('91234567');
+  await app.byTestId('signin.login.submit').click();
+  await app.byTestId('signin.password.sheet').waitFor(visible);
+  await app.byTestId('signin.password.field').fill('Passw0rd');
+  await app.byTestId('signin.password.submit').click();
+  await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
+  await app.byTestId('tabs.bar').waitFor(visible);
+}
+
+async function openStoreTab() {
+  await app.byTestId('tabs.item.1').click();
+  await app.byTestId('stores.list').waitFor(visible);
+}
+
+const bookmarkWrites = async () =>
+  (await app.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/platform/ptapi/v1/crm/bookmark.json',
+  );
+
+/** Adds a store to a category from its heart, as a member does. */
+async function addToCategory(storeId: string, category: string) {
+  await app.byTestId(`stores.card.${storeId}.heart`).click();
+  await app.byTestId('stores.categorySheet').waitFor(visible);
+  await app.byTestId(`stores.categorySheet.tile.${category}`).click();
+  await app.byTestId('stores.categorySheet').waitFor({ state: 'detached' });
+  await app.byTestId('stores.favoriteUndo').last().waitFor(visible);
+}
+
+describe('store tab', () => {
+  it('a member adds a store to "office", finds it in the favourites page, and undoes once', async () => {
+    await signInAsMember();
+    await openStoreTab();
+    const first = app.page.locator('[data-testid^="stores.card."][data-testid$=".heart"]').first();
+    await first.waitFor(visible);
+    const heartId = (await first.getAttribute('data-testid')) ?? '';
+    const storeId = heartId.split('.')[2];
+    await app.screenshot('stores-1-list-member');
+
+    await addToCategory(storeId, 'office');
+    await app.screenshot('stores-2-added-toast');
+    const [added] = await bookmarkWrites();
+    const query = new URLSearchParams(added.query);
+    expect([...query.keys()]).toEqual(['type', 'contentId', 'favorite', 'name']);
+    expect(query.get('favorite')).toBe('true');
+    expect(query.get('name')).toBe('office');
+    const contentId = query.get('contentId');
+    // the reload fills the heart
+    await app.page.waitForSelector(`[data-testid="${heartId}"][aria-label*="從至愛移除"]`);
+
+    await app.byTestId('stores.favoritesButton').click();
+    await app.byTestId(`stores.favorites.office.${contentId}`).waitFor(visible);
+    await expect(app.byTestId('stores.favorites.group.home').isVisible()).resolves.toBe(true);
+    await app.screenshot('stores-3-favourites-page');
+    await app.byTestId('stores.favorites.close').click();
+    await app.byTestId('stores.list').waitFor(visible);
+
+    // a second store, then its undo tapped twice: one removal only
+    const second = app.page
+      .locator('[data-testid^="stores.card."][data-testid$=".heart"][aria-label*="加入至愛"]')
+      .first();
+    const secondHeart = (await second.getAttribute('data-testid')) ?? '';
+    await addToCategory(secondHeart.split('.')[2], 'office');
+    const undo = app.byTestId('stores.favoriteUndo').last();
+    await undo.click();
+    await undo.click({ timeout: 2000 }).catch(() => {
+      // the toast may already have gone: the second tap then cannot happen at all
+    });
+    await app.page.waitForSelector(`[data-testid="${secondHeart}"][aria-label*="加入至愛"]`);
+    const writes = await bookmarkWrites();
+    expect(writes.map((w) => new URLSearchParams(w.query).get('favorite'))).toEqual([
+      'true',
+      'true',
+      'false',
+    ]);
+    expect(new URLSearchParams(writes[2].query).has('name')).toBe(false);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the map shows a marker per placed store and a tapped marker shows its row', async () => {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(central);
+    await offlineTiles();
+    await leaveOnboardingAsGuest();
+    await openStoreTab();
+    await app.byTestId('stores.tab.1').click();
+    await app.byTestId('stores.mapView').waitFor(visible);
+
+    // 37 fixture stores: one has no location and one a latitude that is no number
+    const markers = app.page.locator('[data-testid^="map.marker."]');
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="map.marker."]').length === 35,
+    );
+    // the nearest store is selected, its marker large, and the camera on it
+    await app.byTestId('stores.map.selected').waitFor(visible);
+    await expect(app.byTestId('stores.card.60101.name').isVisible()).resolves.toBe(true);
+    await expect(app.byTestId('map.marker.60101').getAttribute('data-size')).resolves.toBe(
+      '108x108',
+    );
+    await app.page.waitForSelector('[data-testid="stores.map"][data-zoom="15.9800"]');
+    await app.screenshot('stores-4-map-nearest');
+
+    // a tap on another marker selects it and moves there
+    // (by keyboard: the marker is off screen at this zoom, as a far store is)
+    const other = app.byTestId('map.marker.60202');
+    await other.focus();
+    await app.page.keyboard.press('Enter');
+    await app.byTestId('stores.card.60202.name').waitFor(visible);
+    await expect(other.getAttribute('data-size')).resolves.toBe('108x108');
+    await expect(app.byTestId('map.marker.60101').getAttribute('data-size')).resolves.toBe('32x32');
+    await app.page.waitForSelector('[data-testid="stores.map"][data-lat="22.29630"]');
+    await expect(markers.count()).resolves.toBe(35);
+    await app.screenshot('stores-5-map-tapped');
+
+    // the floating row opens the store's page
+    await app.byTestId('stores.item.60202.open').click();
+    await app.byTestId('stores.detail').waitFor(visible);
+    await expect(app.byTestId('stores.detail.arg.storeId').textContent()).resolves.toBe(
+      'storeId: 60202',
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+});
