@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiClient } from '../app/ApiClient';
 import { setTextLanguage } from '../app/i18n';
 import { clearOverlays, OverlayHost } from '../app/navigation/overlays';
+import { clearToasts } from '../app/ui/toasts';
 import { SessionState } from '../app/SessionState';
 import { SharedProvider, type SharedObjects } from '../app/shared';
 import type { Store } from './Store';
@@ -70,7 +71,10 @@ export async function renderWithStores(
 }
 
 export function closeOverlays() {
-  act(() => clearOverlays());
+  act(() => {
+    clearOverlays();
+    clearToasts();
+  });
 }
 
 /** A fixture store with a site and a position. */

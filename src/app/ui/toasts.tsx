@@ -57,6 +57,11 @@ export function showToast(message: string, options: ToastOptions = {}): void {
   setTimeout(() => removeToast(toast.id), toastLifeMs);
 }
 
+/** Removes every toast at once (tests start from none). */
+export function clearToasts(): void {
+  setToasts([]);
+}
+
 const subscribe = (l: () => void) => {
   listeners.add(l);
   return () => listeners.delete(l);
