@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { arrangeCouponPage } from '../src/wallet/Coupon';
+import { runStoreBench } from './bench-stores';
 
 const day = 86_400_000;
 
@@ -56,3 +57,5 @@ console.log('offers: split + sort + group (median of 9)');
 console.log(`   5,000 offers: ${small.toFixed(1)} ms (aim: under 50 ms)`);
 console.log(`  50,000 offers: ${large.toFixed(1)} ms`);
 console.log(`  ratio 50,000 / 5,000: ${(large / small).toFixed(1)}x (aim: about 13x or less)`);
+
+void runStoreBench();

@@ -1,10 +1,9 @@
 import { pinyin } from 'pinyin-pro';
 
-import { pinyinFormWith, type PinyinEntry } from './pinyinForm';
+import { pinyinFormWith } from './pinyinForm';
 
 // The phone's bundle holds the dictionary already: it is ready at once.
-const read = (text: string) =>
-  pinyin(text, { type: 'all', toneType: 'none', v: true }) as unknown as PinyinEntry[];
+const read = (text: string) => pinyin(text, { type: 'array', toneType: 'none', v: true });
 
 export const loadPinyin = (): Promise<void> => Promise.resolve();
 

@@ -1,4 +1,4 @@
-import { pinyinFormWith, type PinyinEntry, type PinyinReader } from './pinyinForm';
+import { pinyinFormWith, type PinyinReader } from './pinyinForm';
 
 // The web build fetches the dictionary as its own bundle when store names are first sorted.
 let read: PinyinReader | undefined;
@@ -7,8 +7,7 @@ let loading: Promise<void> | undefined;
 export function loadPinyin(): Promise<void> {
   loading ??= import('pinyin-pro').then(
     ({ pinyin }) => {
-      read = (text) =>
-        pinyin(text, { type: 'all', toneType: 'none', v: true }) as unknown as PinyinEntry[];
+      read = (text) => pinyin(text, { type: 'array', toneType: 'none', v: true });
     },
     (error: unknown) => {
       // A failed fetch is not kept: the next caller tries again.

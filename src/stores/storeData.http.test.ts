@@ -8,10 +8,12 @@ import { withDevServerApi } from '../../test/devServerApi';
 import {
   computeStoreDistances,
   fetchFavoriteStores,
+  fetchLastOrderStores,
   fetchRegionOptions,
   findNearestStore,
   loadAllStores,
   setStoreFavorite,
+  sortStoresByName,
 } from './storeData';
 import { storeLocationId, storePosition } from './Store';
 
@@ -42,6 +44,18 @@ describe('store data against the devserver', () => {
     expect(placed.length).toBe(stores.filter((s) => storePosition(s)).length);
     expect(placed.length).toBeLessThan(stores.length);
     expect(findNearestStore(stores)?.name).toBe("Central Queen's Road");
+  });
+
+  it("finds the member's last-order stores among the chain's, in name order", async () => {
+    const ctx = await signedInMember();
+    const stores = sortStoresByName(await loadAllStores(ctx), 0);
+    const found = await fetchLastOrderStores(ctx, stores);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThanOrEqual(2);
+    const names = found.map((s) => String(s.name));
+    expect(names).toEqual(
+      [...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())),
+    );
   });
 
   it("keeps a member's favourites with their categories", async () => {

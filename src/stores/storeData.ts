@@ -13,15 +13,14 @@ import { formatDate } from '../app/dateFormat';
 import { isRecord } from '../app/json';
 import { openPreferences } from '../app/preferences';
 import type { SessionState } from '../app/SessionState';
+import { fetchOrders, ordersQueryFor } from '../ordering/OrderRecord';
 import { PrefKeys } from '../app/storeKeys';
-import { loadPinyin, toPinyin } from './pinyin';
+import { loadPinyin } from './pinyin';
+import { logDebug } from './storeLog';
 import {
   idText,
   parseStoreBookmark,
   parseStoreList,
-  readCoordinate,
-  storeDisplayName,
-  storeLocation,
   type RegionOption,
   type Store,
   type StoreBookmark,
@@ -33,11 +32,18 @@ export interface StoreContext {
   session: SessionState;
 }
 
-export const logDebug = (line: string): void => console.debug(line);
+export { logDebug } from './storeLog';
+export {
+  compareStoreNames,
+  computeStoreDistances,
+  distanceKm,
+  findNearestStore,
+  sortStoresByName,
+  storeNameComparator,
+} from './storeOrder';
 
 const storeListPath = '/vorlix/ptapi/v1/menu/stores.json?brandId=600001&locale=multi';
 const bookmarkPath = '/vorlix/ptapi/v1/crm/bookmark.json';
-const ordersPath = '/vorlix/ptapi/v1/crm/orders.json';
 const regionListPath = '/option/getItems/VorlixHKRegionCode';
 
 // ---- the store list ----
@@ -94,125 +100,7 @@ export async function loadAllStores(context: StoreContext): Promise<Store[]> {
   }
 }
 
-// ---- name order ----
-
-let missingDictionaryLogged = false;
-
-function sortKey(name: string, chinese: boolean): string {
-  if (!chinese) return name.toLowerCase();
-  const form = toPinyin(name);
-  if (form !== undefined) return form;
-  if (!missingDictionaryLogged) {
-    missingDictionaryLogged = true;
-    logDebug('拼音字典未載入: 以原文排序');
-  }
-  return name;
-}
-
-const codeUnitOrder = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
-/** Order of two names: by pinyin form in Chinese, lower-cased in English; missing first. */
-export function compareStoreNames(
-  a: string | null | undefined,
-  b: string | null | undefined,
-  chinese: boolean,
-): number {
-  return codeUnitOrder(sortKey(a ?? '', chinese), sortKey(b ?? '', chinese));
-}
-
-/** The store comparator of every store list: display names by the session's language. */
-export function storeNameComparator(lang: number): (a: Store, b: Store) => number {
-  const chinese = lang === 1;
-  return (a, b) => compareStoreNames(storeDisplayName(a, lang), storeDisplayName(b, lang), chinese);
-}
-
-/** A sorted copy of the stores in name order; each name's sort key is made once. */
-export function sortStoresByName(stores: readonly Store[], lang: number): Store[] {
-  const chinese = lang === 1;
-  const keyed = stores.map((store) => ({
-    store,
-    key: sortKey(storeDisplayName(store, lang), chinese),
-  }));
-  keyed.sort((a, b) => codeUnitOrder(a.key, b.key));
-  return keyed.map((k) => k.store);
-}
-
-// ---- distances ----
-
-const earthRadiusKm = 6378.137;
-const rad = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Haversine distance in kilometres, rounded to 4 decimals. */
-export function distanceKm(
-  latitude1: number,
-  longitude1: number,
-  latitude2: number,
-  longitude2: number,
-): number {
-  const lat1 = rad(latitude1);
-  const lat2 = rad(latitude2);
-  const a =
-    Math.sin((lat1 - lat2) / 2) ** 2 +
-    Math.cos(lat1) * Math.cos(lat2) * Math.sin((rad(longitude1) - rad(longitude2)) / 2) ** 2;
-  const distance = 2 * earthRadiusKm * Math.asin(Math.sqrt(a));
-  return Math.round(distance * 10_000) / 10_000;
-}
-
-/** Writes `_distance` from the given position into every store that has a position. */
-export function computeStoreDistances(
-  stores: readonly Store[],
-  latitude: number,
-  longitude: number,
-): void {
-  for (const store of stores) {
-    try {
-      const location = storeLocation(store);
-      const storeLatitude = readCoordinate(location?.latitude);
-      const storeLongitude = readCoordinate(location?.longitude);
-      if (storeLatitude === undefined || storeLongitude === undefined) continue;
-      store._distance = distanceKm(latitude, longitude, storeLatitude, storeLongitude);
-    } catch (error) {
-      logDebug(`計算距離失敗: ${String(error)}`);
-    }
-  }
-}
-
-const distanceOf = (store: Store): number =>
-  typeof store._distance === 'number' && !Number.isNaN(store._distance)
-    ? store._distance
-    : Infinity;
-
-/** The store with the smallest distance (none counts as infinitely far); the list stays. */
-export function findNearestStore(stores: readonly Store[]): Store | undefined {
-  if (stores.length === 0) return undefined;
-  let nearest = stores[0];
-  for (const store of stores) if (distanceOf(store) < distanceOf(nearest)) nearest = store;
-  return nearest;
-}
-
 // ---- last orders ----
-
-/** The query of the order list as the store tab sends it. */
-export function lastOrdersQuery(session: SessionState): Record<string, unknown> {
-  const query: Record<string, unknown> = { from: 0, limit: 20, locale: 'multi' };
-  if (!session.isMember) {
-    query.deviceId = session.deviceId;
-    query.excludeMemberOrder = true;
-  }
-  return query;
-}
-
-/** Store ids of an order list answer, as texts. */
-export function orderStoreIds(body: unknown): Set<string> {
-  const ids = new Set<string>();
-  const data = isRecord(body) ? body.data : undefined;
-  if (!Array.isArray(data)) return ids;
-  for (const order of data) {
-    const id = isRecord(order) ? idText(order.storeId) : undefined;
-    if (id) ids.add(id);
-  }
-  return ids;
-}
 
 /** Copies of at most two stores of `stores` (in their order) that the last orders name. */
 export async function fetchLastOrderStores(
@@ -220,10 +108,12 @@ export async function fetchLastOrderStores(
   stores: readonly Store[],
 ): Promise<Store[]> {
   try {
-    const answer = await context.api.httpGet<unknown>(ordersPath, {
-      params: lastOrdersQuery(context.session),
-    });
-    const ids = orderStoreIds(answer.data);
+    const orders = await fetchOrders(context.api, ordersQueryFor(context.session, 0, 20));
+    const ids = new Set<string>();
+    for (const order of orders) {
+      const id = idText(order.storeId);
+      if (id) ids.add(id);
+    }
     const found: Store[] = [];
     for (const store of stores) {
       if (found.length === 2) break;
