@@ -103,6 +103,61 @@ describe('scanner on the web', () => {
   });
 });
 
+describe('scanner on the web with a code reader', () => {
+  const g = globalThis as unknown as Record<string, unknown>;
+  const saved = { reader: g.BarcodeDetector, navigator: g.navigator };
+  afterEach(() => {
+    g.BarcodeDetector = saved.reader;
+    Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true });
+  });
+  function browser(formats: string[], getUserMedia: () => Promise<unknown>) {
+    g.BarcodeDetector = Object.assign(function Reader() {}, {
+      getSupportedFormats: async () => formats,
+    });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { mediaDevices: { getUserMedia } },
+      configurable: true,
+    });
+  }
+  const stream = { getTracks: () => [], getVideoTracks: () => [] };
+
+  it.each([
+    ['reads no QR codes', ['ean_13'], async () => stream, 'unavailable'],
+    [
+      'the site may not use the camera',
+      ['qr_code'],
+      async () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })),
+      'permissionDenied',
+    ],
+    [
+      'there is no camera',
+      ['qr_code'],
+      async () => Promise.reject(Object.assign(new Error('no'), { name: 'NotFoundError' })),
+      'unavailable',
+    ],
+    [
+      'the camera is busy',
+      ['qr_code'],
+      async () => Promise.reject(Object.assign(new Error('busy'), { name: 'NotReadableError' })),
+      'generic',
+    ],
+  ])('fails to start as %s', async (_, formats, getUserMedia, kind) => {
+    browser(formats, getUserMedia);
+    const controller = webScanner.createController();
+    await expect(controller.start()).rejects.toMatchObject({ kind });
+    controller.release();
+  });
+
+  it('runs with a camera the site may use', async () => {
+    browser(['qr_code', 'ean_13'], async () => stream);
+    const controller = webScanner.createController();
+    await controller.start();
+    expect(controller.running).toBe(true);
+    await controller.stop();
+    controller.release();
+  });
+});
+
 describe('fake scanner', () => {
   it('emits codes on the running controller only', async () => {
     const fake = globalThis.fakePlatform.scanner;
