@@ -275,6 +275,7 @@ export function MemberQrCodePage() {
         <View
           testID="ordering.memberQr.loading"
           accessibilityRole="progressbar"
+          accessibilityLabel={translate('lazyPage.loading')}
           style={[styles.cover, { backgroundColor: colorWithOpacity(surface, 0.9) }]}
         >
           <Image

@@ -8,9 +8,8 @@
  *   open; the permission dialog is shown at most once until the customer is back from the
  *   system settings.
  */
-import { MaterialIcons } from '../app/ui/icons';
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../app/ApiClient';
@@ -41,6 +40,8 @@ import { verifyScannedUrl } from './verifyScannedUrl';
 import { ZoomSlider } from './ZoomSlider';
 
 export type QrScannerPageParams = ScannerFields;
+
+const dineInIcon = require('../../assets/images/icon/dineIn.png');
 
 const logDebug = (line: string) => console.log(line);
 
@@ -386,7 +387,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
             onPress={() => model.openStoreList()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <MaterialIcons name="restaurant" size={22} color={AppColors.White} />
+            <Image source={dineInIcon} style={styles.buttonIcon} />
             <AppText style={styles.buttonLabel}>{translate('myQrCode.dineInStoreList')}</AppText>
           </Pressable>
         </View>
@@ -434,5 +435,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { opacity: 0.85 },
+  buttonIcon: { width: 22, height: 22, tintColor: AppColors.White },
   buttonLabel: { color: AppColors.White, fontSize: 16, fontWeight: '600' },
 });
