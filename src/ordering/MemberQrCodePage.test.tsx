@@ -35,11 +35,14 @@ const memberReads = (calls: ApiCall[]) => calls.filter((c) => c.path.endsWith('c
 const countdown = () => screen.getByTestId('ordering.memberQr.countdown');
 const background = () =>
   StyleSheet.flatten(screen.getByTestId('ordering.memberQr').props.style).backgroundColor;
-/** Lets timers fire and the answers they start arrive. */
-const pass = async (ms: number) => {
-  for (let left = ms; left > 0; left -= 500) {
+/**
+ * Lets timers fire and the answers they start arrive; `step` is short enough for a timer set
+ * after an answer to fire within the time given.
+ */
+const pass = async (ms: number, step = 500) => {
+  for (let left = ms; left > 0; left -= step) {
     await act(async () => {
-      jest.advanceTimersByTime(Math.min(500, left));
+      jest.advanceTimersByTime(Math.min(step, left));
     });
   }
 };
@@ -67,7 +70,8 @@ it('reads the record with its query, draws the code and counts down from the who
   expect(screen.getByTestId('ordering.memberQr.code')).toBeTruthy();
   expect(screen.getByText('Chan, Tai Man')).toBeTruthy();
   expect(countdown()).toHaveTextContent(translate('myQrCode.resendCode', { value: '90' }));
-  await pass(89_000);
+  // the ticker runs already: one long step
+  await pass(89_000, 89_000);
   expect(countdown()).toHaveTextContent(translate('myQrCode.resendCode', { value: '1' }));
   expect(memberReads(calls)).toHaveLength(1);
   await pass(1000);
@@ -104,7 +108,7 @@ it('fetches an expired code again after 1, 2 and 4 s, then shows the failure and
   );
   expect(screen.queryByTestId('ordering.memberQr.loading')).toBeNull();
   expect(screen.getByTestId('ordering.memberQr.empty')).toBeTruthy();
-  await pass(60_000);
+  await pass(60_000, 10_000);
   expect(memberReads(calls)).toHaveLength(4);
 });
 
