@@ -7,7 +7,7 @@ import { pushPage } from './navigation';
 import { openPreferences } from './preferences';
 import { pushTopics } from './push';
 import { PrefKeys } from './storeKeys';
-import { renderRoot } from './testRoot';
+import { endAnimationsAtOnce, renderRoot } from './testRoot';
 
 jest.mock('../home/popupBanner', () => ({ showPopupBanner: jest.fn(async () => {}) }));
 
@@ -165,12 +165,13 @@ describe('tab bar', () => {
   });
 
   it('the centre item opens the order choice over the page; a tap outside closes it', async () => {
+    endAnimationsAtOnce();
     const session = await shell();
     fireEvent.press(screen.getByTestId('tabs.item.2'));
     expect(await screen.findByTestId('ordering.orderMode')).toBeTruthy();
     expect(screen.getByTestId('home.page')).toBeTruthy();
     expect(session.tabIndex).toBe(0);
-    fireEvent.press(screen.getByTestId('tabs.orderModeBarrier'));
+    await act(async () => fireEvent.press(screen.getByTestId('ordering.orderMode.backdrop')));
     await waitFor(() => expect(screen.queryByTestId('ordering.orderMode')).toBeNull());
   });
 

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import type { ApiClient } from './ApiClient';
 import { AppRoot, setOpeningLocation } from './AppRoot';
@@ -64,4 +65,22 @@ export function renderRoot(init: RootInit = {}): SessionState {
     </SharedProvider>,
   );
   return session;
+}
+
+/**
+ * Makes timed animations end at once (the page then behaves as after the animation), so a
+ * test does not wait for frames that a busy machine may deliver late.
+ */
+export function endAnimationsAtOnce(): void {
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation = {
+      start: (done?: (result: { finished: boolean }) => void) => {
+        (value as Animated.Value).setValue(config.toValue as number);
+        done?.({ finished: true });
+      },
+      stop: () => {},
+      reset: () => {},
+    };
+    return animation as unknown as Animated.CompositeAnimation;
+  });
 }
