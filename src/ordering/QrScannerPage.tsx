@@ -36,6 +36,7 @@ import {
   type LaunchMap,
   type ScannerFields,
 } from './scanRules';
+import { openOrderModeDialog } from './OrderModeDialog';
 import { verifyScannedUrl } from './verifyScannedUrl';
 import { ZoomSlider } from './ZoomSlider';
 
@@ -397,8 +398,16 @@ export function QrScannerPage(props: QrScannerPageParams) {
 }
 
 /** The choice between takeaway and dine-in for a pickup code; resolves when it closes. */
-async function openModeDialog(_params: LaunchMap): Promise<void> {
-  throw new Error('The order mode dialog is not available yet');
+async function openModeDialog(params: LaunchMap): Promise<void> {
+  await openOrderModeDialog(
+    {
+      title: translate('myQrCode.popup'),
+      launchParams: params,
+      openScanner: false,
+      takeawayColor: AppColors.YellowButton,
+    },
+    { dismissible: true },
+  );
 }
 
 const shade = 'rgba(0,0,0,0.6)';
