@@ -136,7 +136,7 @@ describe('tab shell', () => {
     await app.byTestId('tabs.item.2').click();
     await app.byTestId('ordering.orderMode').waitFor(visible);
     await app.screenshot('tabs-order-mode');
-    await app.byTestId('tabs.orderModeBarrier').click({ position: { x: 5, y: 5 } });
+    await app.byTestId('ordering.orderMode.backdrop').click({ position: { x: 5, y: 5 } });
     await app.byTestId('ordering.orderMode').waitFor({ state: 'detached' });
     await app.byTestId('home.page').waitFor(visible);
   });
