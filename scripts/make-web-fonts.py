@@ -6,7 +6,8 @@ A browser fetches a slice only when it draws a character of the slice's unicode-
 Chinese font is cut by how common its characters are:
   - "latin": Latin letters, digits and punctuation of the Chinese font;
   - "app": CJK punctuation, full-width forms and every character of the app's own Chinese
-    texts and of the devserver's data, so a first start needs only this slice;
+    texts (the translation table and fixed texts in src/), so a first start needs only this
+    slice; content from the back ends (names, offers) comes from the tiers below;
   - then the common, the less common and the rare characters, each tier cut into slices that
     cover one interval of code points. A tier's slice holds only that tier's characters, so
     intervals of different tiers overlap; the browser tries faces from the last defined back,
@@ -60,9 +61,9 @@ def unihan(path, field):
 
 
 def app_characters():
-    """Every character of the app's Chinese texts and of the devserver's data."""
+    """Every character of the app's own Chinese texts."""
     files = [os.path.join(ROOT, 'assets', 'i18n', 'zh_HK.json')]
-    for pattern in ('devserver/**/*.ts', 'devserver/**/*.json', 'src/**/*.ts', 'src/**/*.tsx'):
+    for pattern in ('src/**/*.ts', 'src/**/*.tsx'):
         files += glob.glob(os.path.join(ROOT, pattern), recursive=True)
     chars = set()
     for name in files:

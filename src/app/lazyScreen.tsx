@@ -11,6 +11,8 @@
  *   through a barrel `index.ts`), or the page is back in the start-up bundle.
  * - On the phone the whole bundle is on the device: each page is loaded when registered, so
  *   opening it shows no loading frame.
+ * - Lazy pages of different modules that share code get that code in the start-up bundle's
+ *   common part: pages that share much load through one module (src/signin/pages.ts).
  * - A load that fails (offline, a new deployment) shows a message with a retry, and the next
  *   try loads afresh.
  */

@@ -30,23 +30,23 @@ registerScreen('MaintenancePage', MaintenancePage);
 registerScreen('UpgradePage', UpgradePage);
 registerScreen('OnboardingPage', OnboardingPage);
 
-registerLazyScreen('LoginPage', () => import('../signin/LoginPage').then((m) => m.LoginPage));
+registerLazyScreen('LoginPage', () => import('../signin/pages').then((m) => m.LoginPage));
 registerLazyScreen('PhoneVerificationPage', () =>
-  import('../signin/PhoneVerificationPage').then((m) => m.PhoneVerificationScreen),
+  import('../signin/pages').then((m) => m.PhoneVerificationScreen),
 );
 registerLazyScreen('RegistrationPage', () =>
-  import('../signin/RegistrationPage').then((m) => m.RegistrationScreen),
+  import('../signin/pages').then((m) => m.RegistrationScreen),
 );
 registerLazyScreen('RegistrationSuccessPage', () =>
-  import('../signin/RegistrationSuccessPage').then((m) => m.RegistrationSuccessScreen),
+  import('../signin/pages').then((m) => m.RegistrationSuccessScreen),
 );
-registerLazyScreen('SignUpPage', () => import('../signin/SignUpPage').then((m) => m.SignUpPage));
+registerLazyScreen('SignUpPage', () => import('../signin/pages').then((m) => m.SignUpPage));
 registerLazyScreen('TermsPage', () => import('../home/TermsPage').then((m) => m.TermsPage));
 registerLazyScreen('ForgotPasswordPage', () =>
-  import('../signin/ForgotPasswordPage').then((m) => m.ForgotPasswordScreen),
+  import('../signin/pages').then((m) => m.ForgotPasswordScreen),
 );
 registerLazyScreen('ResetPasswordPage', () =>
-  import('../signin/ResetPasswordPage').then((m) => m.ResetPasswordScreen),
+  import('../signin/pages').then((m) => m.ResetPasswordScreen),
 );
 registerScreen('HomePage', HomePage);
 registerScreen('WalletPage', WalletPage);
