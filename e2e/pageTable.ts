@@ -168,6 +168,27 @@ export const pageTable: readonly PageRow[] = [
     ready: 'signin.resetPassword.new',
   },
   {
+    name: 'order-mode chooser',
+    reach: async (app) => {
+      await app.byTestId('tabs.item.2').click();
+      // the buttons fly in; a trial click waits until they stand still
+      await app.byTestId('ordering.orderMode.dineIn').click({ trial: true });
+    },
+    ready: 'ordering.orderMode.takeaway',
+  },
+  {
+    name: 'order-mode dialog',
+    reach: async (app) => {
+      await openScreen(app, 'QrScannerPage');
+      await app.byTestId('ordering.scanner.storeList').waitFor(visible);
+      // a pickup counter's code leaves the choice to the customer
+      await app.page.evaluate(
+        `window.tovelundScanner.emit(location.origin + '/ordering/scan/CWB-P01')`,
+      );
+    },
+    ready: 'ordering.orderModeDialog.buttons.takeaway',
+  },
+  {
     name: 'confirmation dialog',
     reach: (app) => ui(app, 'confirm', 'Leave this page?', 'Stay', 'Your answers are kept.'),
     ready: 'dialog.confirm.subtitle',
