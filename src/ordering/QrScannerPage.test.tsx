@@ -17,6 +17,8 @@ jest.mock('../app/navigation', () => ({
 let appState: ((state: AppStateStatus) => void) | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
+  // the scanner's debug lines
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.mocked(goToLocation).mockReset();
   jest.mocked(popPage).mockReset();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -117,6 +119,26 @@ it('a failing launch from a scanned code shows the toast and re-arms the scanner
   expect(popPage).not.toHaveBeenCalled();
   await pass(1000);
   expect(fakePlatform.scanner.controllers[0].running).toBe(true);
+});
+
+it('a pickup code asks how to order; takeaway launches at its store and spot, closing re-arms', async () => {
+  const { session, calls, launches } = await open(
+    { 'scan/CWB-P01': checked({ store: '600103', mode: 'pickup', spot: 'P01' }) },
+    { type: 'dinein' },
+  );
+  session.dineInEnabled = true;
+  await scan('https://order.example.com/scan/CWB-P01');
+  expect(screen.getByText(translate('myQrCode.popup'))).toBeTruthy();
+  fireEvent.press(screen.getByTestId('ordering.orderModeDialog.buttons.takeaway'));
+  await act(async () => {});
+  expect(launches).toEqual([{ storeId: '600103', spot: 'P01', mode: 'takeaway' }]);
+  // the dialog stays until the customer closes it; then the scanner takes codes again
+  fireEvent.press(screen.getByTestId('overlay.barrier'));
+  await act(async () => {});
+  expect(screen.queryByTestId('ordering.orderModeDialog')).toBeNull();
+  await pass(1000);
+  await scan('https://order.example.com/scan/CWB-P01');
+  expect(calls).toHaveLength(2);
 });
 
 it('an app link goes to its location and closes the scanner', async () => {

@@ -22,10 +22,8 @@ import { AppColors } from '../app/theme/AppColors';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { showConfirmDialog } from '../app/ui/dialogs';
-import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
 import { showToast } from '../app/ui/toasts';
 import { openAppSettings } from '../platform/appSettings';
-import { crashReporting } from '../platform/crashReporting';
 import { barcodeScanner, type ScanDetection, type ScannerController } from '../platform/scanner';
 import {
   decideScannedCode,
@@ -37,6 +35,7 @@ import {
   type ScannerFields,
 } from './scanRules';
 import { openOrderModeDialog } from './OrderModeDialog';
+import { reportOrderingFailure } from './orderingFailure';
 import { verifyScannedUrl } from './verifyScannedUrl';
 import { ZoomSlider } from './ZoomSlider';
 
@@ -310,10 +309,7 @@ export class QrScannerModel {
 
   /** The store-list button: dine-in ordering without a table code; the scanner stays. */
   openStoreList(): void {
-    this.openOrderingFromScanner(storeListLaunch(this.fields)).catch((error: unknown) => {
-      crashReporting.get().recordError(error, { fatal: false });
-      showErrorSnackBar(messageBarHost(), translate('myQrCode.orderingFailed'));
-    });
+    this.openOrderingFromScanner(storeListLaunch(this.fields)).catch(reportOrderingFailure);
   }
 }
 
