@@ -17,6 +17,7 @@ import { pushPage, usePageParams } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
+import { focusFrame } from '../app/theme/webDocument';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { messageBarHost, showErrorSnackBar, showWarningSnackBar } from '../app/ui/messageBars';
@@ -274,6 +275,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
                   ref={(input) => {
                     boxes.current[index] = input;
                   }}
+                  {...focusFrame}
                   testID={`signin.forgotPassword.code.${index}`}
                   accessibilityLabel={translate('a11y.codeDigit', {
                     n: index + 1,

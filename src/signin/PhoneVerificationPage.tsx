@@ -15,6 +15,7 @@ import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '../app/scale';
 import { writeSessionCredential } from '../app/sessionCredential';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
+import { focusFrame } from '../app/theme/webDocument';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import {
   changeCodeBox,
@@ -223,6 +224,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
         <AppText style={styles.step}>{tr('login.verifyStep1')}</AppText>
         <View style={styles.phoneRow}>
           <View
+            {...focusFrame}
             // shown but not to be changed while a code is on its way
             aria-disabled={phoneLocked ? true : undefined}
             style={[styles.phoneBox, phoneError ? styles.boxError : null]}
@@ -237,6 +239,9 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
               onChangeText={onPhoneChanged}
               editable={!phoneLocked}
               aria-disabled={phoneLocked ? true : undefined}
+              onSubmitEditing={() => {
+                if (!buttonDisabled) void requestCode();
+              }}
               keyboardType="phone-pad"
               numberOfLines={1}
               style={[styles.phoneInput, { color: ink.text }, phoneLocked && styles.dimmed, font]}
@@ -275,6 +280,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
                   ref={(ref) => {
                     boxes.current[i] = ref;
                   }}
+                  {...focusFrame}
                   testID={`signin.verify.codeBox.${i}`}
                   accessibilityLabel={translate('a11y.codeDigit', { n: i + 1, count: codeLength })}
                   value={codeBoxText(digits[i])}

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { scaleFont, scaleHeight } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
+import { focusFrame } from '../app/theme/webDocument';
 import { AppTextField } from '../app/ui/AppTextField';
 import { countryCode, type TextInputFormatter } from './phoneInput';
 import { AppText } from '../app/ui/AppText';
@@ -53,7 +54,7 @@ export function FieldFrame(props: {
   const failed = props.error !== undefined;
   return (
     <View style={styles.fieldBlock}>
-      <View style={[styles.field, failed && styles.fieldError]}>
+      <View {...focusFrame} style={[styles.field, failed && styles.fieldError]}>
         {props.prefix}
         <View style={styles.fieldInput}>{props.children}</View>
         {props.suffix ??

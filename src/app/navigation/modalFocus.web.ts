@@ -11,6 +11,18 @@ interface Attached {
 
 const stack: Attached[] = [];
 let listening = false;
+// The last element focused outside every overlay: a field that let go of the focus when its
+// Enter opened the overlay still gets it back.
+let lastOutside: Element | null = null;
+
+function onFocusIn(event: FocusEvent): void {
+  const target = event.target;
+  if (target instanceof Element && !stack.some((m) => m.element.contains(target))) {
+    lastOutside = target;
+  }
+}
+// from the start: the focus before the first overlay counts too
+if (typeof document !== 'undefined') document.addEventListener('focusin', onFocusIn, true);
 
 const focusableSelector =
   'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
@@ -59,7 +71,9 @@ export function attachModal(element: unknown, onEscape?: () => void): () => void
     document.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
-  const entry: Attached = { element, onEscape, before: document.activeElement };
+  const active = document.activeElement;
+  const before = active && active !== document.body ? active : lastOutside;
+  const entry: Attached = { element, onEscape, before };
   stack.push(entry);
   const first = focusables(element)[0];
   (first ?? element).focus({ preventScroll: true });

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { installUiTestHooks } from '../ui/devHooks';
 import { ToolkitIcon } from '../ui/icons';
+import { applyWebDocument } from './webDocument';
 import { AppTheme, fontFamilyFor, type ThemeSettings } from './AppTheme';
 import { textFontFiles, webFontFaces } from './textFonts';
 import { applyWebTextFont } from './webTextFont';
@@ -75,6 +76,7 @@ export function AppThemeProvider({
   const system = useColorScheme();
   const fontReady = useAppFont(fontFamilyFor(lang));
   useWebTextFont(fontFamilyFor(lang));
+  useLayoutEffect(() => applyWebDocument(lang), [lang]);
   const theme = appTheme.themeFor(system);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
