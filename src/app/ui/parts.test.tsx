@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { canGoBack, goToLocation, popStackPage } from '../navigation/pages';
+import { AppTheme } from '../theme/AppTheme';
 import { AppScaffold } from './AppScaffold';
+import { AppText } from './AppText';
 import { AppTextField, textAfterRebuild } from './AppTextField';
 import { BottomActionRow } from './BottomActionBar';
 import { EmptyStateView } from './EmptyStateView';
@@ -188,5 +191,38 @@ describe('EmptyStateView', () => {
     );
     expect(screen.getByText('Nothing here')).toBeTruthy();
     expect(screen.queryByText('Come back later') !== null).toBe(shown);
+  });
+});
+
+describe('texts in the dark theme', () => {
+  const dark = new AppTheme({ lang: 0, brightness: 2, themeColor: 0 }).darkTheme;
+  const inDark = (node: React.ReactNode) =>
+    render(<PaperProvider theme={dark}>{node}</PaperProvider>);
+  const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
+
+  it('a text without a colour takes the theme text colour; a nested one keeps the outer colour', () => {
+    inDark(
+      <AppText testID="plain">
+        outer
+        <AppText testID="nested">inner</AppText>
+      </AppText>,
+    );
+    expect(colourOf('plain')).toBe(dark.colors.onSurface);
+    expect(colourOf('nested')).toBeUndefined();
+    inDark(
+      <AppText testID="red" style={{ color: '#E70000' }}>
+        <AppText testID="inRed">x</AppText>
+      </AppText>,
+    );
+    expect(colourOf('red')).toBe('#E70000');
+    expect(colourOf('inRed')).toBeUndefined();
+  });
+
+  it('the empty-state title and subtitle take the theme colours, not fixed black and grey', () => {
+    inDark(<EmptyStateView title="Nothing here" subtitle="Come back later" showSubtitle />);
+    expect(StyleSheet.flatten(screen.getByText('Nothing here').props.style).color).toBe(
+      dark.colors.onSurface,
+    );
+    expect(colourOf('emptyState.subtitle')).toBe(dark.colors.onSurfaceVariant);
   });
 });
