@@ -1,11 +1,11 @@
 /**
- * Writes src/app/theme/schemeColors.ts: every colour role of the generated scheme (tonal spot)
- * of each seed colour, light and dark. The app reads the table, so its start-up carries
+ * Writes src/app/theme/schemeColors.ts: the colour roles AppTheme.ts reads (`d.<role>`) of the
+ * generated scheme (tonal spot) of each seed colour, light and dark. The app reads the table, so its start-up carries
  * neither the colour library nor the computation; a Jest test checks the table against the
- * library. Run after changing the seeds: npx tsx scripts/make-theme-colors.ts
+ * library. Run after changing the seeds or the roles read: npx tsx scripts/make-theme-colors.ts
  */
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
@@ -15,13 +15,20 @@ import { argbFromHex, hexFromArgb } from '../src/app/theme/color';
 
 type Role = { getArgb(scheme: SchemeTonalSpot): number };
 const library = MaterialDynamicColors as unknown as Record<string, Role | undefined>;
+const theme = readFileSync(
+  path.join(__dirname, '..', 'src', 'app', 'theme', 'AppTheme.ts'),
+  'utf8',
+);
+const used = new Set([...theme.matchAll(/\bd\.(\w+)/g)].map((m) => m[1]));
 const roles = Object.getOwnPropertyNames(MaterialDynamicColors).filter(
-  (name) => typeof library[name]?.getArgb === 'function',
+  (name) => used.has(name) && typeof library[name]?.getArgb === 'function',
 );
 
 export function schemeOf(seed: string, dark: boolean): Record<string, string> {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
-  return Object.fromEntries(roles.map((role) => [role, hexFromArgb(library[role]!.getArgb(scheme))]));
+  return Object.fromEntries(
+    roles.map((role) => [role, hexFromArgb(library[role]!.getArgb(scheme))]),
+  );
 }
 
 if (require.main === module) {

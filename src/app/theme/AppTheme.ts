@@ -50,7 +50,8 @@ export type AppPaperTheme = MD3Theme & { app: AppThemeExtras };
 
 function generatedColors(seed: string, dark: boolean): MD3Theme['colors'] {
   // The scheme the colour library generates from the seed (tonal spot), read from its table
-  // (scripts/make-theme-colors.ts) so start-up neither loads nor runs the library.
+  // (scripts/make-theme-colors.ts: rerun it to read another role) so start-up neither loads nor
+  // runs the library.
   const scheme = (schemeColors[seed.toUpperCase()] ?? schemeColors[ColorSeed.orange.color])[
     dark ? 'dark' : 'light'
   ];
