@@ -177,6 +177,22 @@ export const pageTable: readonly PageRow[] = [
     ready: 'ordering.orderMode.takeaway',
   },
   {
+    name: 'table scanner',
+    reach: (app) => openScreen(app, 'QrScannerPage'),
+    ready: 'ordering.scanner.storeList',
+  },
+  {
+    name: 'member QR code',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'MemberQrCodePage');
+      await app.byTestId('ordering.memberQr.loading').waitFor({ state: 'detached' });
+      // the QR library arrives as its own bundle
+      await app.byTestId('ordering.memberQr.code').locator('svg').waitFor(visible);
+    },
+    ready: 'ordering.memberQr.code',
+  },
+  {
     name: 'order-mode dialog',
     reach: async (app) => {
       await openScreen(app, 'QrScannerPage');
