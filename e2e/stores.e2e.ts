@@ -151,4 +151,40 @@ describe('store tab', () => {
     );
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('reads in English and in the dark theme, with distances from the browser position', async () => {
+    await app.page.addInitScript(() => {
+      if (localStorage.getItem('lang') === null) localStorage.setItem('lang', '0');
+      if (localStorage.getItem('brightness') === null) localStorage.setItem('brightness', '2');
+    });
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(central);
+    await offlineTiles();
+    await signInAsMember();
+    await openStoreTab();
+    // in English the list is in alphabetical order and the cards carry their distance
+    await app.byTestId('stores.card.60110.name').waitFor(visible);
+    await expect(app.byTestId('stores.card.60110.name').innerText()).resolves.toBe(
+      'Aberdeen Centre',
+    );
+    await app.page.waitForSelector('[data-testid="stores.card.60110.address"]:has-text("KM | ")');
+    await app.screenshot('stores-6-list-english-dark');
+    await app.byTestId('stores.card.60110.heart').click();
+    await app.byTestId('stores.categorySheet.tile.home').waitFor(visible);
+    await expect(
+      app.byTestId('stores.categorySheet.tile.home').getAttribute('aria-label'),
+    ).resolves.toBe('Home(1)');
+    await app.screenshot('stores-7-category-sheet-english-dark');
+    await app.byTestId('stores.categorySheet.handle').click();
+    await app.byTestId('stores.categorySheet').waitFor({ state: 'detached' });
+    await app.byTestId('stores.favoritesButton').click();
+    await app.byTestId('stores.favorites.group.favorite').waitFor(visible);
+    await app.screenshot('stores-8-favourites-english-dark');
+    await app.byTestId('stores.favorites.close').click();
+    await app.byTestId('stores.tab.1').click();
+    await app.byTestId('stores.map.selected').waitFor(visible);
+    await app.byTestId('map.marker.60101').waitFor(visible);
+    await app.screenshot('stores-9-map-english-dark');
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
@@ -9,6 +9,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
+import { CachedImage } from '../app/ui/CachedImage';
 import { usePageShown } from '../app/usePageShown';
 import { toggleStoreFavorite } from './favorites';
 import {
@@ -44,17 +45,19 @@ export function storeAddressLine(store: Store, lang: number, showDistance: boole
 /** The store's picture, or the logo when it has none or it fails to load. */
 export function StorePicture({ store, style }: { store: Store; style: object }) {
   const url = storeImageUrl(store);
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const source = url && failedUrl !== url ? { uri: url } : storeLogo;
-  return (
+  const testID = `stores.card.${storeIdText(store)}.picture`;
+  const logo = (
     <Image
-      testID={`stores.card.${storeIdText(store)}.picture`}
-      source={source}
+      testID={url ? `${testID}.logo` : testID}
+      source={storeLogo}
       style={style}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
-      onError={() => setFailedUrl(url)}
     />
+  );
+  if (!url) return logo;
+  return (
+    <CachedImage testID={testID} uri={url} style={style} resizeMode="cover" errorView={logo} />
   );
 }
 
