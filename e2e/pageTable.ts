@@ -215,6 +215,43 @@ export const pageTable: readonly PageRow[] = [
       ui(app, 'biometric', 'Sign in with your fingerprint?', 'Enable', 'Later in Settings.'),
     ready: 'dialog.biometric.message',
   },
+  { name: 'store list', path: '/dl-store', ready: 'stores.list' },
+  {
+    name: 'store map',
+    path: '/dl-store',
+    reach: async (app) => {
+      await app.byTestId('stores.tab.1').click();
+      await app.byTestId('stores.mapView').waitFor(visible);
+    },
+    ready: 'stores.map',
+  },
+  {
+    name: 'favourite category sheet',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.byTestId('tabs.item.1').click();
+      await app.byTestId('stores.list').waitFor(visible);
+      await app.page
+        .locator('[data-testid^="stores.card."][data-testid$=".heart"]')
+        .first()
+        .click();
+    },
+    ready: 'stores.categorySheet.tile.other',
+  },
+  {
+    name: 'favourite stores',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.byTestId('tabs.item.1').click();
+      await app.byTestId('stores.favoritesButton').click();
+    },
+    ready: 'stores.favorites.group.home',
+  },
+  {
+    name: 'favourite stores, none yet',
+    reach: (app) => openScreen(app, 'FavoriteStoresPage', { favorites: [] }),
+    ready: 'stores.favorites.empty',
+  },
   {
     name: 'message bars and toast',
     reach: async (app) => {

@@ -161,7 +161,7 @@ export function FavoriteCategorySheet({
                 key={key}
                 testID={`stores.categorySheet.tile.${key}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={label}
                 onPress={() => choose(key)}
                 style={[styles.tile, { backgroundColor: on ? AppColors.OrangeS32 : card }]}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../app/ui/icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -102,7 +102,7 @@ export function FavoriteStoreRow(props: FavoriteStoreRowProps) {
         <Pressable
           testID={`${props.testID}.open`}
           accessibilityRole={select ? 'radio' : 'text'}
-          accessibilityState={select ? { checked: selected } : undefined}
+          aria-checked={select ? selected : undefined}
           accessibilityLabel={name}
           disabled={!select}
           onPress={select}

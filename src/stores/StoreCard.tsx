@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../app/ui/icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -126,7 +126,6 @@ export function StoreCard({
             accessibilityLabel={translate(favorite ? 'store.removeFavorite' : 'store.addFavorite', {
               value: name,
             })}
-            accessibilityState={{ selected: favorite }}
             hitSlop={6}
             style={styles.heart}
             onPress={() =>

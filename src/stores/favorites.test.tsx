@@ -271,16 +271,11 @@ describe('favourite groups', () => {
         onSelect={(s) => chosen.push(s)}
       />,
     );
-    expect(
-      screen.getByTestId('stores.favorites.nearby.open').props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('stores.favorites.nearby.open')).toBeChecked();
     expect(screen.queryByTestId('stores.favorites.office.3006.heart')).toBeNull();
     fireEvent.press(screen.getByTestId('stores.favorites.office.3006.open'));
     expect(chosen).toEqual([{ category: 'office', store: mark('office', makeStore(6)) }]);
-    expect(
-      screen.getByTestId('stores.favorites.office.3006.open').props.accessibilityState,
-    ).toMatchObject({ checked: true });
+    expect(screen.getByTestId('stores.favorites.office.3006.open')).toBeChecked();
+    expect(screen.getByTestId('stores.favorites.nearby.open')).not.toBeChecked();
   });
 });
