@@ -138,7 +138,12 @@ export function FavoriteStoreRow(props: FavoriteStoreRowProps) {
           </Pressable>
         )}
       </View>
-      <StoreOrderButtons launchParams={{ storeId: idText(store.id) ?? '' }} />
+      <StoreOrderButtons
+        testID={`${props.testID}.order`}
+        launchParams={{ storeId: idText(store.id) ?? '' }}
+        compact
+        selected={selected}
+      />
     </Pressable>
   );
 }

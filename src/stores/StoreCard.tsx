@@ -11,6 +11,8 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { CachedImage } from '../app/ui/CachedImage';
 import { usePageShown } from '../app/usePageShown';
+import { OrderModeButtons } from '../ordering/OrderModeButtons';
+import type { OrderingLaunchParams } from '../ordering/openOrdering';
 import { toggleStoreFavorite } from './favorites';
 import {
   isFavoriteStore,
@@ -158,7 +160,7 @@ export interface StoreListItemProps {
   onTap?: () => void;
   favorites: readonly StoreBookmark[] | undefined;
   /** What the ordering buttons order: { storeId }. */
-  launchParams: Record<string, unknown>;
+  launchParams: OrderingLaunchParams;
   testID?: string;
 }
 
@@ -206,14 +208,39 @@ export function StoreListItem(props: StoreListItemProps) {
           </Pressable>
         )}
       />
-      <StoreOrderButtons launchParams={props.launchParams} />
+      <StoreOrderButtons launchParams={props.launchParams} testID={`stores.item.${id}.order`} />
     </Pressable>
   );
 }
 
-/** The ordering buttons under a store card. */
-export function StoreOrderButtons(_props: { launchParams: Record<string, unknown> }) {
-  return null;
+/**
+ * The ordering buttons under a store: dine-in goes straight to the store's dine-in ordering
+ * (no table scan); a selected favourite row shows them white with orange texts.
+ */
+export function StoreOrderButtons(props: {
+  launchParams: OrderingLaunchParams;
+  compact?: boolean;
+  selected?: boolean;
+  testID: string;
+}) {
+  const inverted = props.selected
+    ? {
+        dineInColor: AppColors.White,
+        takeawayColor: AppColors.White,
+        dineInTextColor: AppColors.OrangeS32,
+        takeawayTextColor: AppColors.OrangeS32,
+      }
+    : {};
+  return (
+    <OrderModeButtons
+      testID={props.testID}
+      launchParams={props.launchParams}
+      openScanner={false}
+      compact={props.compact ?? false}
+      padding={props.compact ? undefined : { top: 10 }}
+      {...inverted}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { SessionState } from '../app/SessionState';
 import { countFavoriteCategories } from './favorites';
 import { categoryLabel } from './FavoriteCategorySheet';
 import { FavoriteStoresPage, processFavoriteData } from './FavoriteStoresPage';
-import { formatStoreDistance, StoreCard } from './StoreCard';
+import { formatStoreDistance, StoreCard, StoreListItem } from './StoreCard';
 import type { Store, StoreBookmark } from './Store';
 import {
   bookmarkPath,
@@ -278,4 +278,33 @@ describe('favourite groups', () => {
     expect(screen.getByTestId('stores.favorites.office.3006.open')).toBeChecked();
     expect(screen.getByTestId('stores.favorites.nearby.open')).not.toBeChecked();
   });
+});
+
+describe('ordering from a store row', () => {
+  it.each([
+    ['takeaway', true, 'takeaway'],
+    ['dineIn', true, 'dinein'],
+    ['storeClick', false, 'takeaway'],
+  ])(
+    "the %s button orders at the row's store, without a table scan",
+    async (button, dineIn, mode) => {
+      const member = new SessionState({ userId: '100234', lang: 0 });
+      member.dineInEnabled = dineIn;
+      const { session } = await renderWithStores(
+        <StoreListItem
+          store={makeStore(1)}
+          favorites={[]}
+          onFavoritesChanged={() => {}}
+          launchParams={{ storeId: '1' }}
+        />,
+        {},
+        member,
+      );
+      const launched = jest.spyOn(session, 'openOrdering').mockResolvedValue(null);
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      fireEvent.press(screen.getByTestId(`stores.item.1.order.${button}`));
+      await settle();
+      expect(launched).toHaveBeenCalledWith({ storeId: '1', mode });
+    },
+  );
 });
