@@ -100,8 +100,17 @@ export class ApiClient {
     return this.send<T>({ method: 'PUT', url: path, data: body, ...requestOptions(options) });
   }
 
-  httpDelete<T = unknown>(path: string, options?: HttpOptions): Promise<HttpAnswer<T>> {
-    return this.send<T>({ method: 'DELETE', url: path, ...requestOptions(options) });
+  /** DELETE; a `body` goes out like a POST's (form fields on the platform). */
+  httpDelete<T = unknown>(
+    path: string,
+    options?: HttpOptions & { body?: unknown },
+  ): Promise<HttpAnswer<T>> {
+    return this.send<T>({
+      method: 'DELETE',
+      url: path,
+      data: options?.body,
+      ...requestOptions(options),
+    });
   }
 
   private async send<T>(config: AxiosRequestConfig): Promise<HttpAnswer<T>> {

@@ -31,7 +31,8 @@ const validFor =
   () =>
     record({ qrcode: 'TVL100234ABC', timeKeyExpire: Date.now() + ms, tags: [], ...extra });
 
-const memberReads = (calls: ApiCall[]) => calls.filter((c) => c.path.endsWith('crm/member.json'));
+const memberReads = (calls: ApiCall[]) =>
+  calls.filter((c) => c.path.split('?')[0].endsWith('crm/member.json'));
 const countdown = () => screen.getByTestId('ordering.memberQr.countdown');
 const background = () =>
   StyleSheet.flatten(screen.getByTestId('ordering.memberQr').props.style).backgroundColor;
@@ -65,7 +66,12 @@ it('shows the loading cover, an empty square and 0 before the first answer', asy
 
 it('reads the record with its query, draws the code and counts down from the whole seconds left', async () => {
   const { calls } = await show(validFor(90_500));
-  expect(memberReads(calls)).toEqual([{ method: 'GET', path: '/vorlix/ptapi/v1/crm/member.json' }]);
+  expect(memberReads(calls)).toEqual([
+    {
+      method: 'GET',
+      path: '/vorlix/ptapi/v1/crm/member.json?valid=true&locale=multi&stampcardValid=false',
+    },
+  ]);
   expect(screen.queryByTestId('ordering.memberQr.loading')).toBeNull();
   expect(screen.getByTestId('ordering.memberQr.code')).toBeTruthy();
   expect(screen.getByText('Chan, Tai Man')).toBeTruthy();

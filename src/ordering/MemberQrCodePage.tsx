@@ -9,6 +9,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { readMemberProfile } from '../account/MemberProfile';
 import type { ApiClient } from '../app/ApiClient';
 import { isHttpError } from '../app/HttpError';
 import { translate } from '../app/i18n';
@@ -22,7 +23,6 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
 import { QrCodeView } from '../app/ui/QrCodeView';
-import { loadMemberProfile, parseMemberQrCode } from './memberProfile';
 
 const bowlArt = require('../../assets/images/home/tvBgNo.png');
 const scanIcon = require('../../assets/images/icon/scanIcon.png');
@@ -150,11 +150,10 @@ export class MemberQrCodeModel {
       // The first value read is the device's own; later reads could see the raised one.
       if (this.savedBrightness === undefined) this.savedBrightness = read;
       const noted = Date.now();
-      const record = await loadMemberProfile(this.api);
+      const code = await readMemberProfile(this.api);
       if (this.paused) return;
-      const code = parseMemberQrCode(record);
-      const secondsLeft = Math.trunc((code.expiresAt - noted) / 1000);
-      if (noted >= code.expiresAt || secondsLeft < 1) {
+      const secondsLeft = Math.trunc((code.timeKeyExpire - noted) / 1000);
+      if (noted >= code.timeKeyExpire || secondsLeft < 1) {
         const pause = expiredCodeRetryMs[this.expiredTries];
         if (pause === undefined) throw new ExpiredCodeError();
         this.expiredTries += 1;
