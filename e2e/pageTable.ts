@@ -81,6 +81,13 @@ export async function signInAsMember(app: BrowserApp): Promise<void> {
 
 const login = '/dl-login-register/no-referral-code';
 
+/** The fixture member on the wallet page of "/dl-estamp", its cards shown. */
+export async function eStampsAsMember(app: BrowserApp): Promise<void> {
+  await signInAsMember(app);
+  await app.openApp('/dl-estamp');
+  await app.byTestId('wallet.stampCards').waitFor(visible);
+}
+
 export const pageTable: readonly PageRow[] = [
   { name: 'onboarding', firstStart: true, ready: 'onboarding.page' },
   { name: 'tab shell', ready: 'tabs.bar' },
@@ -166,6 +173,24 @@ export const pageTable: readonly PageRow[] = [
       await app.page.keyboard.type(resetCode);
     },
     ready: 'signin.resetPassword.new',
+  },
+  { name: 'e-stamps (guest)', path: '/dl-estamp', ready: 'wallet.stampCards.empty' },
+  {
+    name: 'wallet coupons',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.byTestId('tabs.item.3').click();
+    },
+    ready: 'wallet.couponList.available',
+  },
+  { name: 'wallet e-stamps', reach: eStampsAsMember, ready: 'wallet.stampCards.item.SC-MILKTEA' },
+  {
+    name: 'e-stamp card detail',
+    reach: async (app) => {
+      await eStampsAsMember(app);
+      await app.byTestId('wallet.stampCards.item.SC-MILKTEA').click();
+    },
+    ready: 'wallet.stampDetail.reward',
   },
   {
     name: 'order-mode chooser',

@@ -150,7 +150,11 @@ describe('navigation verbs', () => {
     expect(await screen.findByTestId('wallet.page.title')).toHaveTextContent(
       translate('wallet.eStamps'),
     );
-    expect(screen.getByTestId('wallet.page.arg.initialTab')).toHaveTextContent('initialTab: 1');
+    // a guest: the e-stamp tab shows its empty state without asking the platform
+    expect(await screen.findByTestId('wallet.stampCards.empty')).toBeTruthy();
+    expect(screen.getByTestId('wallet.tab.eStamps').props.accessibilityState).toEqual({
+      selected: true,
+    });
     expect(screen.queryByTestId('tabs')).toBeNull();
   });
 

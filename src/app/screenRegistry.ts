@@ -51,6 +51,9 @@ registerLazyScreen('ResetPasswordPage', () =>
 registerScreen('HomePage', HomePage);
 registerScreen('WalletPage', WalletPage);
 registerScreen('CouponDetailPage', CouponDetailPage);
+registerLazyScreen('StampCardDetailPage', () =>
+  import('../wallet/StampCardDetailPage').then((m) => m.StampCardDetailPage),
+);
 registerScreen('ArticlePage', ArticlePage);
 registerScreen('MessagesPage', MessagesPage);
 registerScreen('OrderModePage', OrderModePage);
