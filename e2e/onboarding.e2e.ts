@@ -33,11 +33,11 @@ async function showOnboardingPage(index: number) {
   await current.waitFor();
 }
 
-async function leaveOnboardingAsGuest() {
+async function leaveOnboardingAsGuest(then = 'home.page') {
   await app.byTestId('onboarding.page').waitFor(visible);
   await showOnboardingPage(1);
   await app.byTestId('onboarding.asGuest').click();
-  await app.byTestId('home.page').waitFor(visible);
+  await app.byTestId(then).waitFor(visible);
 }
 
 describe('first start and onboarding', () => {
@@ -107,6 +107,17 @@ describe('first start and onboarding', () => {
     await app.byTestId('onboarding.language').click();
     await app.byTestId('onboarding.language.en').waitFor(visible);
     await expect(texts()).resolves.toEqual(chinese);
+  });
+});
+
+describe('a first start opened by a link', () => {
+  it('keeps the link through start-up and goes on to it after onboarding as a guest', async () => {
+    // the theme switch is off: start-up also turns on light mode, one more rebuild
+    await app.setSwitches({ themeSwitch: false });
+    await app.openApp('/dl-coupon/C-77');
+    await leaveOnboardingAsGuest('wallet.couponDetail');
+    expect(new URL(app.page.url()).pathname).toBe('/dl-coupon/C-77');
+    await app.screenshot('first-start-link-after-onboarding');
   });
 });
 
