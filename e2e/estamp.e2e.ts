@@ -65,6 +65,15 @@ describe('e-stamp cards', () => {
       'Milk Tea Club: ten cups, the eleventh is on us',
     );
     await app.screenshot('estamp-4-wallet-stamps-english');
+    await app
+      .byTestId('wallet.stampCards')
+      .evaluate((el) =>
+        el.querySelector('[data-testid="wallet.stampCards.item.SC-GOOSE"]')?.scrollIntoView(),
+      );
+    await expect(
+      app.byTestId('wallet.stampCards.item.SC-BREAKFAST.badge').innerText(),
+    ).resolves.toBe('Redeemed');
+    await app.screenshot('estamp-4b-redeemed-english');
 
     await app.byTestId('wallet.tab.coupon').click();
     await app.byTestId('wallet.couponList.available').waitFor(visible);

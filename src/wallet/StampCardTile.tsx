@@ -229,13 +229,15 @@ const styles = StyleSheet.create({
     width: badgeSide,
     height: badgeSide,
     alignItems: 'center',
-    justifyContent: 'flex-end',
+    justifyContent: 'center',
+    paddingBottom: scaleHeight(4),
   },
   badgePicture: { position: 'absolute', top: 0, left: 0, width: badgeSide, height: badgeSide },
   badgeText: {
+    width: badgeSide,
+    textAlign: 'center',
     color: AppColors.OrangeS32,
     fontWeight: '700',
-    marginBottom: scaleHeight(4),
     transform: [{ rotate: '-0.17rad' }],
   },
 });
