@@ -225,6 +225,18 @@ describe('the opening link survives start-up', () => {
     expect(await screen.findByTestId('status.upgrade')).toBeTruthy();
   });
 
+  it('keeps the opened page itself, with what was typed, when start-up leaves it the same', async () => {
+    const session = start({ userId: 'Guest-abc', opening: '/dl-login-register/FRIEND1' });
+    const field = await screen.findByTestId('signin.login.phoneField');
+    await settled();
+    fireEvent.changeText(field, '9123');
+    await act(async () => session.setBrightness(2, 'startup'));
+    expect(screen.getByTestId('signin.login.phoneField').props.value).toBe('9123');
+    // a flag still takes over
+    await act(async () => session.markRooted());
+    expect(await screen.findByTestId('status.rooted')).toBeTruthy();
+  });
+
   it('once the customer has moved on, start-up rebuilds start at "/"', async () => {
     const session = start({ userId: 'Guest-abc', opening: `${base}/dl-coupon/C7` });
     await screen.findByTestId('wallet.couponDetail');

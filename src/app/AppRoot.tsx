@@ -3,8 +3,9 @@
  * container under a new key) through the guard. What the customer did (sign-in, sign-out, a
  * language) starts it at "/"; what start-up did by itself (its guest, the start-up checks and
  * flags) starts it at the link that opened the app until the customer has navigated, so that
- * link's page survives start-up. A tab link's own notification, sent by the guard while the root
- * resolves a start location, is already part of the page being built and starts nothing.
+ * link's page survives start-up (when that page would come back unchanged, the shown one stays,
+ * state and all). A tab link's own notification, sent by the guard while the root resolves a
+ * start location, is already part of the page being built and starts nothing.
  */
 import {
   DarkTheme,
@@ -37,6 +38,7 @@ import {
   onScreensChanged,
   pendingOpeningLocation,
   screenHost,
+  stackStartsWith,
   screens,
   stackChanged,
   stackReady,
@@ -113,13 +115,19 @@ export function AppRoot() {
       if (resolving) return;
       // Past onboarding, a change the customer made ends the opening link's claim.
       if (cause !== 'startup' && !session.firstTime) forgetOpeningLocation();
-      const location = (cause === 'startup' ? pendingOpeningLocation() : null) ?? RoutePaths.root;
+      const opening = cause === 'startup' ? pendingOpeningLocation() : null;
       let page: ResolvedPage;
       resolving = true;
       try {
-        page = resolvePage(location, session);
+        page = resolvePage(opening ?? RoutePaths.root, session);
       } finally {
         resolving = false;
+      }
+      // Start-up changed nothing the customer sees but the theme: the page they opened stays
+      // as it is (what they typed, an order link's launch that must not run twice).
+      if (opening !== null && stackStartsWith(page)) {
+        setStart((current) => ({ ...current, seen: session.notificationCount }));
+        return;
       }
       clearOverlays();
       key += 1;

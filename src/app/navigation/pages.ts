@@ -188,6 +188,13 @@ export function beginStack(stack: number, start: ResolvedPage): PartialState<Nav
   return { index: 0, routes: [routeOf(entry)] };
 }
 
+/** Whether the stack still shows only its start page, and that page is this one. */
+export function stackStartsWith(page: ResolvedPage): boolean {
+  const start = startPage === undefined ? undefined : pages.get(startPage);
+  if (!start || start.screen !== page.screen) return false;
+  return JSON.stringify(start.params) === JSON.stringify({ ...page.params });
+}
+
 /** The container's onReady: runs what was asked before it could navigate. */
 export function stackReady(stack: number): void {
   if (stack !== currentStack) return;
