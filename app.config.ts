@@ -51,6 +51,7 @@ function appLinkFilters() {
 // only adds the shared-storage permissions, and the app writes only to its own cache.
 const nativeModulePlugins: (string | [string, Record<string, unknown>])[] = [
   'expo-brightness',
+  'expo-calendar',
   // the scanner reads codes and records nothing: no microphone
   ['expo-camera', { recordAudioAndroid: false }],
   'expo-document-picker',
@@ -91,6 +92,9 @@ const config: ExpoConfig = {
     // expo-local-authentication). The notification permission is declared here because its
     // library adds it only when Gradle merges the manifests.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // An order's calendar entry goes to the calendar app's own form, which saves it: the app
+    // itself reads and writes no calendar.
+    blockedPermissions: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
     intentFilters: appLinkFilters(),
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },

@@ -50,6 +50,8 @@ const permissionsByFeature: [feature: string, permissions: string[]][] = [
 const permissionsNotAsked: [permission: string, why: string][] = [
   ['android.permission.RECORD_AUDIO', 'the scanner reads codes and records nothing'],
   ['android.permission.ACCESS_BACKGROUND_LOCATION', 'the location is read only on a page'],
+  ['android.permission.READ_CALENDAR', 'an order reaches the calendar through its own app'],
+  ['android.permission.WRITE_CALENDAR', 'the calendar app saves the order’s entry itself'],
 ];
 
 /** Native modules whose config plugin the app leaves out on purpose, and why. */
@@ -144,7 +146,10 @@ describe('the generated Android project', () => {
   });
 
   it.each(permissionsNotAsked)('does not ask for %s: %s', (permission) => {
-    const declared = tags(manifest, 'uses-permission').map((t) => attribute(t, 'android:name'));
+    // a permission a plugin adds and the app blocks stays only as a removal mark
+    const declared = tags(manifest, 'uses-permission')
+      .filter((t) => attribute(t, 'tools:node') !== 'remove')
+      .map((t) => attribute(t, 'android:name'));
     expect(declared).not.toContain(permission);
   });
 

@@ -14,6 +14,7 @@ import type { World } from '../world';
  * - dineIn: false                  dineInEnableFlag "false" (default "true")
  * - themeSwitch: false             themeSwitchEnableFlag "false" (default "true")
  * - couponPageSize: "50"           the option's value
+ * - orderHistoryDuration: "0d"     the OrderHistoryDuration option's value (null: no option)
  * - startupFail: path | true       that start-up path (or every one) answers 500
  * - startupDelayMs: number         the start-up paths answer after this long
  * - optionItemsStatus: number      the option lists (areas, districts) answer that status
@@ -35,7 +36,8 @@ const defaultOptions: Record<string, string> = {
   couponPageSize: '200',
   themeSwitchEnableFlag: 'true',
   dineInEnableFlag: 'true',
-  OrderHistoryDuration: '90',
+  // the order history's window for members, written with its unit as the back end does
+  OrderHistoryDuration: '90d',
 };
 
 // The store filter's areas (VorlixHKRegionCode) and each area's districts (the code appended).
@@ -77,6 +79,10 @@ export function appBackEndRoutes(router: DevRouter): void {
     }
     if (params.name === 'couponPageSize' && switches.couponPageSize !== undefined) {
       value = String(switches.couponPageSize);
+    }
+    if (params.name === 'OrderHistoryDuration' && switches.orderHistoryDuration !== undefined) {
+      const given = switches.orderHistoryDuration;
+      value = given === null ? undefined : String(given);
     }
     return delayed(
       world,

@@ -64,6 +64,26 @@ describe('the fixture', () => {
     expect(new Set(mine.map((o) => String(o.id))).size).toBe(mine.length);
   });
 
+  it('gives the member at least 25 orders in the last 40 days, and the guest a few', () => {
+    const now = Date.parse('2025-01-15T12:00:00Z');
+    const recent = members['100234'].filter((o) => {
+      const text = String(o.create);
+      const time = /^\d{13}$/.test(text) ? Number(text) : Date.parse(text);
+      return now - time <= 40 * 86_400_000;
+    });
+    expect(recent.length).toBeGreaterThanOrEqual(25);
+    expect(guestOrders.length).toBeGreaterThanOrEqual(3);
+    const types = new Set(recent.map((o) => o.type));
+    expect(types).toEqual(new Set(orderTypes));
+    const catering = recent.filter((o) => o.type === 'catering');
+    expect(catering.some((o) => o.pickupStore)).toBe(true);
+    expect(catering.some((o) => o.address)).toBe(true);
+    const written = jsonText(members['100234'].map((o) => o.grandTotal));
+    expect(written).toMatch(/(^|,)45(,|\])/);
+    expect(written).toMatch(/(^|,)45\.5(,|\])/);
+    expect(written).toMatch(/(^|,)45\.0(,|\])/);
+  });
+
   it('writes raw numbers as given', () => {
     expect(jsonText({ a: new RawJsonNumber('45.0'), b: [new RawJsonNumber('1.50'), 2] })).toBe(
       '{"a":45.0,"b":[1.50,2]}',
@@ -76,7 +96,7 @@ describe('orders.json', () => {
     await signIn();
     const first = await fetchOrders(api, { from: 0, limit: 10 });
     const second = await fetchOrders(api, { from: 10, limit: 10 });
-    const rest = await fetchOrders(api, { from: 30, limit: 10 });
+    const rest = await fetchOrders(api, { from: 40, limit: 10 });
     expect(first).toHaveLength(10);
     expect(second).toHaveLength(10);
     expect(rest.length).toBeGreaterThan(0);
@@ -91,7 +111,7 @@ describe('orders.json', () => {
   it('keeps the amounts’ written form through the app’s reader', async () => {
     await signIn();
     const orders: OrderRecord[] = [];
-    for (let from = 0; from < 40; from += 10)
+    for (let from = 0; from < 50; from += 10)
       orders.push(...(await fetchOrders(api, { from, limit: 10 })));
     const totals = orders.map((o) => orderAmountText(o.grandTotal));
     expect(totals.some((t) => /^\d+\.0$/.test(t))).toBe(true);

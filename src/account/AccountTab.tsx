@@ -15,8 +15,8 @@ const open = (screen: string) => () => {
 
 /**
  * The account tab (placeholder until the account pages land). Until then it leads to the
- * pages whose own entries come with the account and home pages: the member QR code and the
- * table scanner.
+ * pages whose own entries come with the account and home pages: the member QR code, the
+ * order history and the table scanner.
  */
 export function AccountTab() {
   const { session } = useShared();
@@ -38,6 +38,14 @@ export function AccountTab() {
             {translate('myQrCode.qrCode')}
           </Button>
         )}
+        <Button
+          testID="account.tab.orderHistory"
+          mode="outlined"
+          textColor={AppColors.OrangeS32}
+          onPress={open('OrderHistoryPage')}
+        >
+          {translate('orderHistory.title')}
+        </Button>
         <Button
           testID="account.tab.scanner"
           mode="outlined"

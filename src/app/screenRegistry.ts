@@ -63,6 +63,12 @@ registerLazyScreen('QrScannerPage', () =>
 registerLazyScreen('MemberQrCodePage', () =>
   import('../ordering/MemberQrCodePage').then((m) => m.MemberQrCodePage),
 );
+registerLazyScreen('OrderHistoryPage', () =>
+  import('../ordering/OrderHistoryPage').then((m) => m.OrderHistoryPage),
+);
+registerLazyScreen('OrderDetailPage', () =>
+  import('../ordering/OrderDetailPage').then((m) => m.OrderDetailPage),
+);
 registerScreen('StoreLocatorPage', StoreLocatorPage);
 registerLazyScreen('StoreDetailPage', () =>
   import('../stores/StoreDetailPage').then((m) => m.StoreDetailPage),

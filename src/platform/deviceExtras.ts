@@ -10,6 +10,33 @@ export interface CalendarEvent {
   location?: string;
 }
 
+const icsTime = (date: Date): string =>
+  date.toISOString().replace(/[-:]/g, '').replace(/\.\d+/, '');
+
+/** Text of an iCalendar value: backslash, semicolon, comma and line breaks escaped. */
+const icsText = (text: string): string =>
+  text.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n');
+
+/** The event as an iCalendar (.ics) file, the browser's way to hand it to a calendar. */
+export function calendarFileText(event: CalendarEvent, stamp: Date = new Date()): string {
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Tovelund//Member app//EN',
+    'BEGIN:VEVENT',
+    `UID:${event.start.getTime()}-${stamp.getTime()}@tovelund`,
+    `DTSTAMP:${icsTime(stamp)}`,
+    `DTSTART:${icsTime(event.start)}`,
+    `DTEND:${icsTime(event.end)}`,
+    `SUMMARY:${icsText(event.title)}`,
+    ...(event.description ? [`DESCRIPTION:${icsText(event.description)}`] : []),
+    ...(event.location ? [`LOCATION:${icsText(event.location)}`] : []),
+    'END:VEVENT',
+    'END:VCALENDAR',
+  ];
+  return `${lines.join('\r\n')}\r\n`;
+}
+
 export interface ShareContent {
   message: string;
   /** Subject line where the target app has one (e-mail). */

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '../app/i18n';
 import { openBottomSheet, popPage } from '../app/navigation';
@@ -53,6 +53,131 @@ function Wheel(props: {
           const top = Math.round(e.nativeEvent.contentOffset.y / rowHeight);
           // Relative to the first item, so the index may be negative or run past the end.
           props.onIndex(top + middleRow - base);
+        }}
+      />
+    </View>
+  );
+}
+
+/** How long the web's scroll events must pause before a wheel counts as at rest. */
+const webRestMs = 120;
+
+export interface WheelColumnProps {
+  items: readonly string[];
+  /** Where the wheel stands (kept within the items). */
+  index: number;
+  /** The wheel has come to rest on this item. */
+  onRest: (index: number) => void;
+  /** What the column chooses, for screen readers ("Year"). */
+  label: string;
+  testID: string;
+  textColor?: string;
+  /** Fixed height of the column; five rows when absent. */
+  height?: number;
+}
+
+/**
+ * A bounded wheel column: no repeats, stops at either end, and reports an item only when
+ * the wheel has come to rest. Screen readers and the keyboard (arrow keys) move it one
+ * item at a time.
+ */
+export function WheelColumn(props: WheelColumnProps) {
+  const { items, onRest } = props;
+  const count = items.length;
+  const clamp = (i: number) => Math.min(Math.max(0, Math.round(i)), Math.max(0, count - 1));
+  const index = clamp(props.index);
+  const list = useRef<FlatList<number>>(null);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reported = useRef(index);
+  const rows = Math.max(1, Math.floor((props.height ?? rowHeight * visibleRows) / rowHeight));
+  const pad = Math.floor(rows / 2);
+  const data = Array.from({ length: count + pad * 2 }, (_, i) => i - pad);
+
+  useEffect(() => {
+    reported.current = index;
+    list.current?.scrollToOffset({ offset: index * rowHeight, animated: false });
+  }, [index, count]);
+  useEffect(() => () => clearTimeout(rest.current), []);
+
+  const settle = (offset: number) => {
+    const at = clamp(offset / rowHeight);
+    if (at !== reported.current) {
+      reported.current = at;
+      onRest(at);
+    } else {
+      list.current?.scrollToOffset({ offset: at * rowHeight, animated: false });
+    }
+  };
+  const step = (by: number) => {
+    const at = clamp(index + by);
+    if (at !== index) onRest(at);
+  };
+
+  return (
+    <View
+      testID={props.testID}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={props.label}
+      accessibilityValue={{ text: items[index] ?? '' }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      // the browser's keyboard: one item per arrow key
+      {...(Platform.OS === 'web'
+        ? {
+            onKeyDown: (e: {
+              key?: string;
+              nativeEvent?: { key?: string };
+              preventDefault?: () => void;
+            }) => {
+              const key = e.key ?? e.nativeEvent?.key;
+              if (key === 'ArrowDown' || key === 'ArrowUp') {
+                e.preventDefault?.();
+                step(key === 'ArrowDown' ? 1 : -1);
+              }
+            },
+          }
+        : {})}
+      style={[styles.column, { height: rows * rowHeight }]}
+    >
+      <View pointerEvents="none" style={[styles.frame, { top: rowHeight * pad }]} />
+      <FlatList
+        ref={list}
+        testID={`${props.testID}.list`}
+        data={data}
+        keyExtractor={(i) => String(i)}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <AppText
+              style={[styles.item, props.textColor ? { color: props.textColor } : null]}
+              numberOfLines={1}
+            >
+              {item >= 0 && item < count ? items[item] : ''}
+            </AppText>
+          </View>
+        )}
+        getItemLayout={(_, i) => ({ length: rowHeight, offset: rowHeight * i, index: i })}
+        initialScrollIndex={index}
+        initialNumToRender={count + pad * 2}
+        snapToInterval={rowHeight}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.y)}
+        onScrollEndDrag={(e) => {
+          // a drag without momentum ends at rest; with momentum the end above follows
+          const velocity = e.nativeEvent.velocity?.y ?? 0;
+          if (Math.abs(velocity) < 0.05) settle(e.nativeEvent.contentOffset.y);
+        }}
+        onScroll={(e) => {
+          if (Platform.OS !== 'web') return;
+          // the browser sends no end of a scroll: a pause in its events is the rest
+          const offset = e.nativeEvent.contentOffset.y;
+          clearTimeout(rest.current);
+          rest.current = setTimeout(() => settle(offset), webRestMs);
         }}
       />
     </View>
@@ -139,6 +264,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.BorderLightGrey,
     zIndex: 1,
   },
+  column: { flex: 1, overflow: 'hidden' },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
   item: { fontSize: scaleFont(18), color: AppColors.Black },
 });
