@@ -1,0 +1,120 @@
+import { setupBrowserApp } from './harness';
+
+const app = setupBrowserApp();
+const visible = { state: 'visible' as const, timeout: 30000 };
+
+/** Signs the fixture member in from the sign-in link and opens the account tab. */
+async function signInAsMember() {
+  await app.openApp('/dl-login-register/no-referral-code');
+  await app.byTestId('signin.login.phoneField').waitFor(visible);
+  await app.byTestId('signin.login.phoneField').fill('91234567');
+  await app.byTestId('signin.login.submit').click();
+  await app.byTestId('signin.password.field').waitFor(visible);
+  await app.byTestId('signin.password.field').fill('Passw0rd');
+  await app.byTestId('signin.password.submit').click();
+  await app.byTestId('tabs.bar').waitFor(visible);
+  await app.byTestId('tabs.item.4').click();
+  await app.byTestId('account.tab.orderHistory').waitFor(visible);
+}
+
+const ordersAsked = async () =>
+  (await app.requests())
+    .filter((r) => r.path === '/platform/ptapi/v1/crm/orders.json')
+    .map((r) => new URLSearchParams(r.query).get('from'));
+
+/** Scrolls the list to its end and waits for the next page's first card. */
+async function scrollForPage(firstCardOfPage: string) {
+  await app.byTestId('ordering.history.list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await app.byTestId(`ordering.history.card.${firstCardOfPage}`).waitFor({ state: 'attached' });
+}
+
+describe('order history', () => {
+  it('a member pages, filters by takeaway and an end date, opens an order and orders again', async () => {
+    // without dine-in, order again goes straight to takeaway with the order copied
+    await app.setSwitches({ dineIn: false });
+    await signInAsMember();
+    await app.byTestId('account.tab.orderHistory').click();
+    await app.byTestId('ordering.history.card.883412').waitFor(visible);
+    await app.screenshot('order-history-1-list');
+
+    // the 11th and 21st newest orders start the second and third pages
+    await scrollForPage('882713');
+    await scrollForPage('882250');
+    await expect(ordersAsked()).resolves.toEqual(['0', '10', '20']);
+
+    await app.byTestId('ordering.history.filter').click();
+    await app.byTestId('ordering.history.filterPanel').waitFor(visible);
+    await app.byTestId('ordering.history.filterPanel.type.takeaway').click();
+    await app.byTestId('ordering.history.filterPanel.end').click();
+    await app.byTestId('ordering.history.datePicker').waitFor(visible);
+    // one month back on the month wheel, by the keyboard
+    await app.byTestId('ordering.history.datePicker.month').focus();
+    await app.page.keyboard.press('ArrowUp');
+    await app.screenshot('order-history-2-filter');
+    await app.byTestId('ordering.history.datePicker.confirm').click();
+    await app.byTestId('ordering.history.datePicker').waitFor({ state: 'detached' });
+    const endText = await app.byTestId('ordering.history.filterPanel.end').innerText();
+    expect(endText).toMatch(/^\d{4}-\d\d-\d\d$/);
+    await app.byTestId('ordering.history.filterPanel.apply').click();
+
+    await app.byTestId('ordering.history.card.882004').waitFor(visible);
+    await expect(app.byTestId('ordering.history.filterCount').innerText()).resolves.toBe('(2)');
+    const shown = await app.page
+      .locator('[data-testid^="ordering.history.card."][data-testid$=".store"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.split('.')[3]));
+    // takeaway orders of the loaded pages up to a month ago; none of the last days
+    expect(shown).toContain('882004');
+    expect(shown).not.toContain('883412');
+    expect(shown).not.toContain('883301');
+    expect(shown).not.toContain('882954');
+    await app.screenshot('order-history-3-filtered');
+
+    await app.byTestId('ordering.history.card.882004').click();
+    await app.byTestId('ordering.orderDetail').waitFor(visible);
+    await expect(app.byTestId('ordering.orderDetail.items').innerText()).resolves.toContain(
+      '招牌清湯牛腩麵 X 1',
+    );
+    await expect(app.byTestId('ordering.orderDetail.total.total.amount').innerText()).resolves.toBe(
+      '$82.0',
+    );
+    await app.byTestId('ordering.orderStatus.toggle').click();
+    await app.byTestId('ordering.orderStatus.row.completed').waitFor(visible);
+    await app.byTestId('ordering.orderStatus.row.paid').waitFor(visible);
+    await app.screenshot('order-history-4-detail');
+
+    const opened = app.context.waitForEvent('page');
+    await app.byTestId('ordering.orderDetail.orderAgain').click();
+    const ordering = await opened;
+    await ordering.locator('[data-testid="ordering.web.path"]').waitFor(visible);
+    await expect(
+      ordering.locator('[data-testid="ordering.web.value.addPreviousOrderId"]').textContent(),
+    ).resolves.toBe('882004');
+    await expect(
+      ordering.locator('[data-testid="ordering.web.value.mode"]').textContent(),
+    ).resolves.toBe('takeaway');
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+
+  it('a guest sees the device’s orders of the last day and why', async () => {
+    await app.openApp('/');
+    await app.byTestId('onboarding.page').waitFor(visible);
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="onboarding.pager"]')?.clientWidth ?? 0) > 0,
+    );
+    await app.byTestId('onboarding.pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await app.byTestId('onboarding.asGuest').click();
+    await app.byTestId('tabs.item.4').click();
+    await app.setSwitches({ orders: 'empty' });
+    await app.byTestId('account.tab.orderHistory').click();
+    await app.byTestId('ordering.history.empty.subtitle').waitFor(visible);
+    const [sent] = (await app.requests()).filter((r) => r.path.endsWith('crm/orders.json'));
+    expect(new URLSearchParams(sent.query).get('excludeMemberOrder')).toBe('true');
+    await app.screenshot('order-history-guest-empty');
+  });
+});
