@@ -230,6 +230,54 @@ export const pageTable: readonly PageRow[] = [
     ready: 'ordering.orderModeDialog.buttons.takeaway',
   },
   {
+    name: 'order history',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'OrderHistoryPage');
+    },
+    ready: 'ordering.history.card.883412',
+  },
+  {
+    name: 'order history filter and date wheels',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'OrderHistoryPage');
+      await app.byTestId('ordering.history.filter').click();
+      await app.byTestId('ordering.history.filterPanel.type.takeaway').click();
+      await app.byTestId('ordering.history.filterPanel.start').click();
+    },
+    ready: 'ordering.history.datePicker.day',
+  },
+  {
+    name: 'guest order history (empty)',
+    switches: { orders: 'empty' },
+    reach: (app) => openScreen(app, 'OrderHistoryPage'),
+    ready: 'ordering.history.empty.subtitle',
+  },
+  {
+    name: 'order detail (catering pickup, status times)',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'OrderHistoryPage');
+      await app.byTestId('ordering.history.card.883201').click();
+      await app.byTestId('ordering.orderStatus.toggle').click();
+    },
+    ready: 'ordering.orderStatus.list',
+  },
+  {
+    name: 'order detail (refunded takeaway)',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'OrderHistoryPage');
+      await app.byTestId('ordering.history.list').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await app.byTestId('ordering.history.card.882517').click();
+    },
+    ready: 'ordering.orderStatus.list',
+  },
+  {
     name: 'confirmation dialog',
     reach: (app) => ui(app, 'confirm', 'Leave this page?', 'Stay', 'Your answers are kept.'),
     ready: 'dialog.confirm.subtitle',

@@ -34,6 +34,7 @@ import {
   type OrderDetailFacts,
 } from './orderDetail';
 import { orderStatusTimes, orderText, orderTypeInfo, type OrderRecord } from './OrderRecord';
+import { openOrderModeDialog } from './OrderModeDialog';
 import { OrderStatusPanel } from './OrderStatusPanel';
 import { orderTypeIcons } from './orderTypeIcons';
 
@@ -58,8 +59,14 @@ export async function orderAgainFromDetail(
     await session.openOrdering(step.params);
     return;
   }
-  // TODO(mode dialog): until the order-mode dialog lands, the choice is the takeaway launch
-  await session.openOrdering({ mode: 'takeaway', ...step.params });
+  // closed by a tap outside; dine-in goes through the table scanner
+  await openOrderModeDialog({
+    title: translate('orderHistory.summaryOrderAgain'),
+    dineInEnabled: true,
+    takeawayColor: AppColors.YellowButton,
+    launchParams: step.params,
+    openScanner: true,
+  });
 }
 
 async function addOrderToCalendar(order: OrderRecord, facts: OrderDetailFacts): Promise<void> {
@@ -139,7 +146,7 @@ export function OrderDetailPage() {
   const card = theme.colors.surface;
   const text = theme.colors.onSurface;
   const grey = theme.dark ? theme.colors.onSurfaceVariant : AppColors.LabelGrey;
-  const panelColour = theme.dark ? theme.colors.surfaceVariant : '#FFF4E8';
+  const panelColour = theme.dark ? theme.colors.surface : AppColors.White;
   const orderNo = orderText(order.orderNo);
   const numberStyle = facts.catering
     ? [styles.cateringNumber, { fontSize: scaleFont(16) }]
@@ -438,6 +445,8 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   receipt: { borderRadius: 12, padding: 8 },
   typeRow: {
+    borderWidth: 1,
+    borderColor: AppColors.BorderGrey,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -466,7 +475,7 @@ const styles = StyleSheet.create({
   orderTime: { paddingHorizontal: 8, fontSize: 14, marginTop: 4 },
   dashes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 6 },
   dash: { width: 2, height: 1, backgroundColor: '#CCCCCC' },
-  block: { borderRadius: 8, padding: 8 },
+  block: { borderRadius: 8, padding: 8, borderWidth: 1, borderColor: AppColors.BorderGrey },
   spaced: { marginTop: 6 },
   blockHeading: { fontWeight: 'bold', fontSize: 18, marginBottom: 2 },
   blockName: { color: AppColors.OrangeS32, fontWeight: 'bold', fontSize: 14, marginBottom: 2 },

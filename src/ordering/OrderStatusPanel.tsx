@@ -122,7 +122,7 @@ export function OrderStatusPanel({
           testID="ordering.orderStatus.list"
           style={[
             styles.list,
-            { backgroundColor: theme.dark ? theme.colors.surfaceVariant : '#F5F5F5' },
+            { backgroundColor: theme.dark ? theme.colors.background : AppColors.White },
           ]}
         >
           <AppText style={[styles.heading, styles.listHeading, { color: theme.colors.onSurface }]}>
@@ -168,7 +168,14 @@ const styles = StyleSheet.create({
   },
   headlineStart: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   headline: { fontWeight: 'bold', fontSize: 14 },
-  list: { marginHorizontal: 16, marginBottom: 12, borderRadius: 8, padding: 12 },
+  list: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 8,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: AppColors.BorderLightGrey,
+  },
   listHeading: { marginBottom: 12 },
   listRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   plainRow: { fontSize: 14 },

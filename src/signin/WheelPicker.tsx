@@ -120,7 +120,10 @@ export function WheelColumn(props: WheelColumnProps) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={props.label}
-      accessibilityValue={{ text: items[index] ?? '' }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, count - 1)}
+      aria-valuenow={index}
+      aria-valuetext={items[index] ?? ''}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
       // the browser's keyboard: one item per arrow key
@@ -165,6 +168,8 @@ export function WheelColumn(props: WheelColumnProps) {
         showsVerticalScrollIndicator={false}
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
+        // the column itself is the control; its scroller is only the picture of it
+        aria-hidden
         scrollEventThrottle={16}
         onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.y)}
         onScrollEndDrag={(e) => {
