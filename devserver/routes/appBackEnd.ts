@@ -18,6 +18,9 @@ import type { World } from '../world';
  * - startupFail: path | true       that start-up path (or every one) answers 500
  * - startupDelayMs: number         the start-up paths answer after this long
  * - optionItemsStatus: number      the option lists (areas, districts) answer that status
+ * - businessHours: [...] | "malformed" | number   the "BusinessHours" list: that list, a body
+ *                                  that is no list, or that status (default: the day below)
+ * - reOrderItems: "5" | null        the option's value; null answers 204 (default "3")
  */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -38,7 +41,17 @@ const defaultOptions: Record<string, string> = {
   dineInEnableFlag: 'true',
   // the order history's window for members, written with its unit as the back end does
   OrderHistoryDuration: '90d',
+  reOrderItems: '3',
 };
+
+// The restaurants' meal periods; "night" counts as breakfast in the app.
+const businessHours = [
+  { item: 'breakfast', value: '07:00-11:00' },
+  { item: 'lunch', value: '11:00-15:00' },
+  { item: 'tea', value: '15:00-18:00' },
+  { item: 'dinner', value: '18:00-22:00' },
+  { item: 'night', value: '22:00-07:00' },
+];
 
 // The store filter's areas (VorlixHKRegionCode) and each area's districts (the code appended).
 const defaultItems: Record<string, { item: string; value: string }[]> = { ...regionsFixture };
@@ -84,10 +97,20 @@ export function appBackEndRoutes(router: DevRouter): void {
       const given = switches.orderHistoryDuration;
       value = given === null ? undefined : String(given);
     }
+    if (params.name === 'reOrderItems' && switches.reOrderItems !== undefined) {
+      value = switches.reOrderItems === null ? undefined : String(switches.reOrderItems);
+    }
     return delayed(
       world,
       value === undefined ? { status: 204 } : { body: { name: params.name, value } },
     );
+  });
+
+  router.get('/option/getItems/BusinessHours', ({ world }) => {
+    const hours = world.switches.businessHours;
+    if (typeof hours === 'number') return { status: hours, body: { message: 'unavailable' } };
+    if (hours === 'malformed') return { body: { item: 'lunch', value: '11:00-15:00' } };
+    return { body: Array.isArray(hours) ? hours : businessHours };
   });
 
   router.get('/option/getItems/:name', ({ params, world }) => {

@@ -3,6 +3,7 @@ import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { controlRoutes } from './control';
 import { memberRoutes } from './member';
+import { menuRoutes } from './menu';
 import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { passwordRoutes } from './password';
@@ -26,6 +27,7 @@ export const allRoutes: RouteModule[] = [
   memberRoutes,
   tableCodeRoutes,
   orderRoutes,
+  menuRoutes,
   offerRoutes,
   staticFileRoutes,
 ];
