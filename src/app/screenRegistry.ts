@@ -73,6 +73,9 @@ registerScreen('StoreLocatorPage', StoreLocatorPage);
 registerLazyScreen('StoreDetailPage', () =>
   import('../stores/StoreDetailPage').then((m) => m.StoreDetailPage),
 );
+registerLazyScreen('StoreSearchPage', () =>
+  import('../stores/StoreSearchPage').then((m) => m.StoreSearchPage),
+);
 registerLazyScreen('FavoriteStoresPage', () =>
   import('../stores/FavoriteStoresPage').then((m) => m.FavoriteStoresPage),
 );

@@ -1,6 +1,10 @@
-import { MaterialIcons } from '../app/ui/icons';
+/**
+ * The store tab: every store in name order, with the nearby store and the member's last-order
+ * stores as sections (or only a chosen district's stores), or the stores on the map. Loads
+ * run one after the other; each rebuild first checks that the page is still shown.
+ */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -10,24 +14,54 @@ import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
+import { MaterialIcons } from '../app/ui/icons';
 import { usePageShown } from '../app/usePageShown';
+import { geolocation, isGranted, type LocationPermission } from '../platform/location';
 import { getCurrentLocation } from './getCurrentLocation';
+import { NoStoresFound } from './NoStoresFound';
 import { StoreListItem } from './StoreCard';
+import { StoreFilterBar, StoreFilterState, storeFilterFetcher } from './StoreFilterBar';
 import {
   computeStoreDistances,
   fetchFavoriteStores,
+  fetchLastOrderStores,
   findNearestStore,
   loadAllStores,
   logDebug,
   sortStoresByName,
 } from './storeData';
+import { filterStoresByDistrict, storeSections } from './storeFilters';
 import { StoreMapView, type StoreMapHandle } from './StoreMapView';
 import { storeIdText, type Store, type StoreBookmark } from './Store';
 
-/**
- * The store tab: every store in name order as a list, or on the map. The filter bar, the
- * list's sections and search join it later; the loads below are the ones they build on.
- */
+type ListEntry =
+  | { kind: 'header'; key: string; titleKey: string }
+  | { kind: 'store'; key: string; store: Store }
+  | { kind: 'none'; key: string };
+
+/** The rows of the list tab: a district's stores alone, else the sections with headers. */
+export function storeListEntries(
+  stores: readonly Store[],
+  nearestStore: Store | undefined,
+  lastOrderStores: readonly Store[] | undefined,
+  districtName: string,
+  lang: number,
+): ListEntry[] {
+  if (districtName !== '') {
+    const found = filterStoresByDistrict(stores, districtName, lang);
+    if (found.length === 0) return [{ kind: 'none', key: 'none' }];
+    return found.map((store, i) => ({ kind: 'store', key: `d${i}`, store }));
+  }
+  const entries: ListEntry[] = [];
+  for (const section of storeSections(stores, nearestStore, lastOrderStores)) {
+    entries.push({ kind: 'header', key: section.titleKey, titleKey: section.titleKey });
+    section.stores.forEach((store, i) =>
+      entries.push({ kind: 'store', key: `${section.titleKey}#${i}`, store }),
+    );
+  }
+  return entries;
+}
+
 export function StoreLocatorPage() {
   const shared = useShared();
   const { session } = shared;
@@ -39,15 +73,45 @@ export function StoreLocatorPage() {
   const [stores, setStores] = useState<Store[]>([]);
   const [nearestStore, setNearestStore] = useState<Store | undefined>(undefined);
   const [favorites, setFavorites] = useState<StoreBookmark[] | undefined>(undefined);
+  const [lastOrderStores, setLastOrderStores] = useState<Store[] | undefined>(undefined);
+  const [, setBuild] = useState(0);
+  const rebuild = useCallback(() => {
+    if (isShown()) setBuild((n) => n + 1);
+  }, [isShown]);
+  const [filter] = useState(() => new StoreFilterState(storeFilterFetcher(shared), rebuild));
   const map = useRef<StoreMapHandle>(null);
+  const storesRef = useRef<Store[]>([]);
+  const favoritesRef = useRef<StoreBookmark[] | undefined>(undefined);
+  const lastPermission = useRef<LocationPermission | undefined>(undefined);
 
-  const reloadFavorites = useCallback(() => {
-    void fetchFavoriteStores(shared)
-      .then((list) => {
-        if (isShown()) setFavorites(list);
-      })
-      .catch((error: unknown) => logDebug(`加載至愛分店失敗: ${String(error)}`));
+  const loadFavoriteBookmarks = useCallback(async () => {
+    try {
+      const list = await fetchFavoriteStores(shared);
+      favoritesRef.current = list;
+      if (isShown()) setFavorites(list);
+    } catch (error) {
+      logDebug(`加載至愛分店失敗: ${String(error)}`);
+    }
   }, [shared, isShown]);
+
+  const reloadFavorites = useCallback(() => void loadFavoriteBookmarks(), [loadFavoriteBookmarks]);
+
+  const reloadNearbyStore = useCallback(async () => {
+    try {
+      const position = await getCurrentLocation();
+      if (!position) return;
+      const list = storesRef.current;
+      computeStoreDistances(list, position.latitude, position.longitude);
+      const nearest = findNearestStore(list);
+      if (nearest && isShown()) {
+        // the distances were written into the same maps: a new list shows them
+        setStores([...list]);
+        setNearestStore(nearest);
+      }
+    } catch (error) {
+      logDebug(`加載附近分店失敗: ${String(error)}`);
+    }
+  }, [isShown]);
 
   useEffect(() => {
     void (async () => {
@@ -58,49 +122,59 @@ export function StoreLocatorPage() {
         logDebug(`加載分店失敗: ${String(error)}`);
       }
       if (!isShown()) return;
+      storesRef.current = sorted;
       setStores(sorted);
       setLoading(false);
+      await reloadNearbyStore();
+      if (!session.isMember) return;
+      await loadFavoriteBookmarks();
       try {
-        const position = await getCurrentLocation();
-        if (position) {
-          computeStoreDistances(sorted, position.latitude, position.longitude);
-          const nearest = findNearestStore(sorted);
-          if (nearest && isShown()) {
-            // the distances were written into the same maps: a new list shows them
-            setStores([...sorted]);
-            setNearestStore(nearest);
-          }
-        }
+        const last = await fetchLastOrderStores(shared, sorted);
+        if (isShown()) setLastOrderStores(last);
       } catch (error) {
-        logDebug(`加載附近分店失敗: ${String(error)}`);
+        logDebug(`加載最近下單分店失敗: ${String(error)}`);
       }
-      if (session.isMember) reloadFavorites();
     })();
-  }, [shared, session, isShown, reloadFavorites]);
+  }, [shared, session, isShown, reloadNearbyStore, loadFavoriteBookmarks]);
 
-  const openFavorites = () => {
+  // A permission granted in the system settings brings the nearby store on return.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      void (async () => {
+        try {
+          const permission = await geolocation.get().checkLocationPermission();
+          if (permission !== lastPermission.current && isGranted(permission)) {
+            lastPermission.current = permission;
+            await reloadNearbyStore();
+          }
+        } catch (error) {
+          logDebug(`檢查權限失敗: ${String(error)}`);
+        }
+      })();
+    });
+    return () => subscription.remove();
+  }, [reloadNearbyStore]);
+
+  const openFavorites = async () => {
+    if (favoritesRef.current === undefined) await loadFavoriteBookmarks();
+    if (!isShown()) return;
     void pushPage('FavoriteStoresPage', {
-      favorites,
+      favorites: favoritesRef.current,
       nearestStore,
       onFavoritesChanged: reloadFavorites,
       selectionMode: false,
     }).catch((error: unknown) => console.warn(error));
   };
 
+  const centreMap = async () => {
+    if (tab === 1 && map.current) await map.current.focusNearestStore();
+  };
+
   const background = theme.dark ? AppColors.BlackTrans45 : AppColors.LightOrange;
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          testID="stores.loading"
-          accessibilityLabel={translate('store.loading')}
-          color={theme.colors.primary}
-        />
-      </View>
-    );
-  } else if (tab === 1) {
-    body = (
+  let content;
+  if (tab === 1) {
+    content = (
       <StoreMapView
         ref={map}
         stores={stores}
@@ -111,23 +185,45 @@ export function StoreLocatorPage() {
       />
     );
   } else {
-    body = (
+    const entries = storeListEntries(
+      stores,
+      nearestStore,
+      lastOrderStores,
+      filter.districtNameOf(),
+      session.lang,
+    );
+    content = (
       <FlatList
         testID="stores.list"
         style={{ backgroundColor: background }}
-        data={stores}
-        keyExtractor={(store, index) => `${storeIdText(store)}#${index}`}
+        data={entries}
+        keyExtractor={(entry) => entry.key}
         extraData={favorites}
         initialNumToRender={8}
         windowSize={7}
-        renderItem={({ item }) => (
-          <StoreListItem
-            store={item}
-            favorites={favorites}
-            onFavoritesChanged={reloadFavorites}
-            launchParams={{ storeId: storeIdText(item) }}
-          />
-        )}
+        renderItem={({ item }) => {
+          if (item.kind === 'none') return <NoStoresFound testID="stores.list.none" />;
+          if (item.kind === 'header') {
+            return (
+              <View
+                testID={`stores.section.${item.titleKey.slice('store.'.length)}`}
+                style={styles.section}
+              >
+                <AppText accessibilityRole="header" style={styles.sectionText}>
+                  {translate(item.titleKey)}
+                </AppText>
+              </View>
+            );
+          }
+          return (
+            <StoreListItem
+              store={item.store}
+              favorites={favorites}
+              onFavoritesChanged={reloadFavorites}
+              launchParams={{ storeId: storeIdText(item.store) }}
+            />
+          );
+        }}
         ListEmptyComponent={
           <AppText
             testID="stores.list.empty"
@@ -136,7 +232,7 @@ export function StoreLocatorPage() {
             {translate('store.noStores')}
           </AppText>
         }
-        contentContainerStyle={{ paddingTop: 6, paddingBottom: band + 16 }}
+        contentContainerStyle={{ paddingBottom: band + 24 }}
       />
     );
   }
@@ -155,7 +251,7 @@ export function StoreLocatorPage() {
                 accessibilityRole="button"
                 accessibilityLabel={translate('store.myFavorites')}
                 hitSlop={8}
-                onPress={openFavorites}
+                onPress={() => void openFavorites()}
               >
                 <MaterialIcons
                   name="favorite-border"
@@ -167,43 +263,55 @@ export function StoreLocatorPage() {
           : []
       }
     >
-      <View style={[styles.fill, { backgroundColor: background }]}>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {[translate('store.listTab'), translate('store.mapTab')].map((label, index) => {
-            const on = tab === index;
-            return (
-              <Pressable
-                key={label}
-                testID={`stores.tab.${index}`}
-                accessibilityRole="tab"
-                aria-selected={on}
-                onPress={() => setTab(index)}
-                style={[
-                  styles.tab,
-                  { backgroundColor: on ? AppColors.OrangeS32 : theme.colors.surface },
-                ]}
-              >
-                <MaterialIcons
-                  name={index === 0 ? 'list' : 'map'}
-                  size={20}
-                  color={on ? AppColors.White : AppColors.OrangeS32}
-                />
-                <AppText
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            testID="stores.loading"
+            accessibilityLabel={translate('store.loading')}
+            color={theme.colors.primary}
+          />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <StoreFilterBar
+            state={filter}
+            tab={tab}
+            stores={stores}
+            favorites={favorites}
+            onCentreMap={centreMap}
+            onFavoritesChanged={reloadFavorites}
+            onFilterChanged={rebuild}
+          />
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {[translate('store.listTab'), translate('store.mapTab')].map((label, index) => {
+              const on = tab === index;
+              return (
+                <Pressable
+                  key={label}
+                  testID={`stores.tab.${index}`}
+                  accessibilityRole="tab"
+                  accessibilityLabel={label}
+                  aria-selected={on}
+                  onPress={() => setTab(index)}
                   style={[
-                    styles.tabText,
-                    {
-                      color: on ? AppColors.White : theme.dark ? AppColors.White : AppColors.Black,
-                    },
+                    styles.tab,
+                    on
+                      ? { backgroundColor: background }
+                      : { borderBottomWidth: 2, borderBottomColor: background },
                   ]}
                 >
-                  {label}
-                </AppText>
-              </Pressable>
-            );
-          })}
+                  <MaterialIcons
+                    name={index === 0 ? 'format-list-bulleted' : 'map'}
+                    size={26}
+                    color={on ? AppColors.OrangeS32 : AppColors.UnselectedTxt}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
+          {content}
         </View>
-        {body}
-      </View>
+      )}
     </AppScaffold>
   );
 }
@@ -211,16 +319,22 @@ export function StoreLocatorPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  tabs: { flexDirection: 'row', marginTop: 8, marginHorizontal: 12, aspectRatio: 428 / 77 / 1.6 },
   tab: {
     flex: 1,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    borderRadius: 20,
-    paddingVertical: 8,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
   },
-  tabText: { fontWeight: '700', fontSize: 14 },
+  section: {
+    marginHorizontal: 12,
+    marginTop: 14,
+    marginBottom: 4,
+    paddingBottom: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.OrangeS32,
+  },
   empty: { textAlign: 'center', padding: 32, fontSize: 15 },
+  sectionText: { fontWeight: '700', fontSize: 16, color: AppColors.OrangeS32 },
 });
