@@ -312,6 +312,37 @@ export const pageTable: readonly PageRow[] = [
     ready: 'stores.categorySheet.tile.other',
   },
   {
+    name: 'store search',
+    path: '/dl-store',
+    reach: async (app) => {
+      await app.byTestId('stores.filter.search').click();
+      await app.byTestId('stores.search.field').fill('Road');
+    },
+    ready: 'stores.search.heading',
+  },
+  {
+    name: 'store detail',
+    reach: (app) =>
+      openScreen(app, 'StoreDetailPage', {
+        store: {
+          id: 60201,
+          name: 'Tsim Sha Tsui Canton Road',
+          name_zh: '尖沙咀廣東道店',
+          location: {
+            id: 70201,
+            latitude: 22.2962,
+            longitude: 114.1687,
+            full: 'G/F, 82 Canton Road, Tsim Sha Tsui, Yau Tsim Mong District',
+            full_zh: '油尖旺區尖沙咀廣東道82號地下',
+            hours: 'Mon-Sun 24 hours',
+            hours_zh: '星期一至日 24小時',
+            phone: '23877407',
+          },
+        },
+      }),
+    ready: 'stores.detail.phone',
+  },
+  {
     name: 'favourite stores',
     reach: async (app) => {
       await signInAsMember(app);

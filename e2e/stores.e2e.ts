@@ -51,7 +51,8 @@ const bookmarkWrites = async () =>
 
 /** Adds a store to a category from its heart, as a member does. */
 async function addToCategory(storeId: string, category: string) {
-  await app.byTestId(`stores.card.${storeId}.heart`).click();
+  // the all-stores row: a nearby or last-order row of the same store comes before it
+  await app.byTestId(`stores.card.${storeId}.heart`).last().click();
   await app.byTestId('stores.categorySheet').waitFor(visible);
   await app.byTestId(`stores.categorySheet.tile.${category}`).click();
   await app.byTestId('stores.categorySheet').waitFor({ state: 'detached' });
@@ -139,15 +140,19 @@ describe('store tab', () => {
     await app.byTestId('stores.card.60202.name').waitFor(visible);
     await expect(other.getAttribute('data-size')).resolves.toBe('108x108');
     await expect(app.byTestId('map.marker.60101').getAttribute('data-size')).resolves.toBe('32x32');
-    await app.page.waitForSelector('[data-testid="stores.map"][data-lat="22.29630"]');
+    // the centre snaps to whole pixels of the map's own height
+    await app.page.waitForFunction(() => {
+      const lat = document.querySelector('[data-testid="stores.map"]')?.getAttribute('data-lat');
+      return lat !== null && lat !== undefined && Math.abs(Number(lat) - 22.2963) < 0.0001;
+    });
     await expect(markers.count()).resolves.toBe(35);
     await app.screenshot('stores-5-map-tapped');
 
     // the floating row opens the store's page
     await app.byTestId('stores.item.60202.open').click();
     await app.byTestId('stores.detail').waitFor(visible);
-    await expect(app.byTestId('stores.detail.arg.storeId').textContent()).resolves.toBe(
-      'storeId: 60202',
+    await expect(app.byTestId('stores.detail.phone.value').textContent()).resolves.toBe(
+      '2387-7414',
     );
     expect(app.pageErrors).toEqual([]);
   });
@@ -185,6 +190,68 @@ describe('store tab', () => {
     await app.byTestId('stores.map.selected').waitFor(visible);
     await app.byTestId('map.marker.60101').waitFor(visible);
     await app.screenshot('stores-9-map-english-dark');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a guest filters by area and district, searches in both languages and opens a store', async () => {
+    await leaveOnboardingAsGuest();
+    await openStoreTab();
+    const rows = app.page.locator('[data-testid^="stores.item."][data-testid$=".open"]');
+    // no position, no member: one section, every store in pinyin order
+    await app.byTestId('stores.section.allStores').waitFor(visible);
+    await expect(app.byTestId('stores.section.storeNearby').count()).resolves.toBe(0);
+    await expect(app.byTestId('stores.section.lastOrderStores').count()).resolves.toBe(0);
+    await expect(rows.first().getAttribute('aria-label')).resolves.toBe('北角英皇道店');
+
+    await app.byTestId('stores.filter.district').click();
+    await app.page.getByText('請先選擇地區').waitFor(visible);
+    await app.byTestId('stores.filter.area').click();
+    await app.byTestId('stores.filter.areaDialog.option.HKI').click();
+    await app.page.waitForSelector('[data-testid="stores.filter.area"]:has-text("香港島")');
+    await app.byTestId('stores.filter.district').click();
+    await app.byTestId('stores.filter.districtDialog.option.CW').click();
+    await app.page.waitForSelector('[data-testid="stores.filter.district"]:has-text("中西區")');
+    await app.page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="stores.item."][data-testid$=".open"]').length ===
+        3,
+    );
+    await expect(app.byTestId('stores.section.allStores').count()).resolves.toBe(0);
+    const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(names.sort()).toEqual(['上環永樂街店', '中環皇后大道店', '堅尼地城吉席街店'].sort());
+    await app.screenshot('stores-10-district');
+
+    await app.byTestId('stores.filter.search').click();
+    const field = app.byTestId('stores.search.field');
+    await field.fill('旺角');
+    await app.byTestId('stores.search.item.60204').waitFor(visible);
+    await field.fill('tsim sha');
+    await app.byTestId('stores.search.item.60201').waitFor(visible);
+    await app.byTestId('stores.search.item.60202').waitFor(visible);
+    await expect(app.byTestId('stores.search.item.60204').count()).resolves.toBe(0);
+    await app.screenshot('stores-11-search');
+    await field.fill('no such store');
+    await app.byTestId('stores.search.none').waitFor(visible);
+    await app.byTestId('stores.search.clear').click();
+    await app.byTestId('stores.search.heading').waitFor({ state: 'detached' });
+    await field.fill('Canton');
+    await app.byTestId('stores.item.60201.open').click();
+
+    await app.byTestId('stores.detail').waitFor(visible);
+    await expect(app.byTestId('stores.detail.hours.value').textContent()).resolves.not.toBe('');
+    await expect(app.byTestId('stores.detail.phone.value').textContent()).resolves.toBe(
+      '2387-7407',
+    );
+    await app.byTestId('map.marker.store').waitFor({ state: 'attached' });
+    await app.screenshot('stores-12-detail');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a member sees the stores of the last orders', async () => {
+    await signInAsMember();
+    await openStoreTab();
+    await app.byTestId('stores.section.lastOrderStores').waitFor(visible);
+    await app.byTestId('stores.section.allStores').waitFor(visible);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -319,7 +319,7 @@ export function StoreLocatorPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: { flexDirection: 'row', marginTop: 8, marginHorizontal: 12, aspectRatio: 428 / 77 / 1.6 },
+  tabs: { flexDirection: 'row', marginTop: 8, marginHorizontal: 12, height: 44 },
   tab: {
     flex: 1,
     alignItems: 'center',
