@@ -207,7 +207,7 @@ export function StoreLocatorPage() {
             return (
               <View
                 testID={`stores.section.${item.titleKey.slice('store.'.length)}`}
-                style={styles.section}
+                style={[styles.section, { backgroundColor: theme.colors.surface }]}
               >
                 <AppText accessibilityRole="header" style={styles.sectionText}>
                   {translate(item.titleKey)}
@@ -327,11 +327,14 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
   },
+  // on the card colour: the brand orange does not read on the list's light orange
   section: {
     marginHorizontal: 12,
     marginTop: 14,
     marginBottom: 4,
-    paddingBottom: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
     borderBottomWidth: 1,
     borderBottomColor: AppColors.OrangeS32,
   },
