@@ -1,3 +1,4 @@
+import { specFormatItems, specFormatList } from '../fixtures/banners';
 import regionsFixture from '../fixtures/regions.json';
 import type { DevResponse, DevRouter } from '../server';
 import type { World } from '../world';
@@ -42,6 +43,8 @@ const defaultOptions: Record<string, string> = {
   // the order history's window for members, written with its unit as the back end does
   OrderHistoryDuration: '90d',
   reOrderItems: '3',
+  // the member-campaign token of banner links
+  SpecFormatList: specFormatList,
 };
 
 // The restaurants' meal periods; "night" counts as breakfast in the app.
@@ -54,7 +57,10 @@ const businessHours = [
 ];
 
 // The store filter's areas (VorlixHKRegionCode) and each area's districts (the code appended).
-const defaultItems: Record<string, { item: string; value: string }[]> = { ...regionsFixture };
+const defaultItems: Record<string, { item: string; value: string }[]> = {
+  ...regionsFixture,
+  SpecFormat: specFormatItems,
+};
 
 function options(world: World): Record<string, string> {
   return world.section('options', () => ({ ...defaultOptions }));

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../server';
 import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
+import { bannerRoutes } from './banners';
 import { controlRoutes } from './control';
 import { memberRoutes } from './member';
 import { menuRoutes } from './menu';
@@ -23,6 +24,7 @@ export const allRoutes: RouteModule[] = [
   registrationRoutes,
   signinRoutes,
   termsRoutes,
+  bannerRoutes,
   storeRoutes,
   memberRoutes,
   tableCodeRoutes,

@@ -6,7 +6,7 @@ import { AppConstants } from './AppConstants';
 import { translate } from './i18n';
 import { goToLocation, popPage, pushPage } from './navigation';
 import type { SessionState } from './SessionState';
-import { lastShared, renderRoot, type RootInit } from './testRoot';
+import { lastShared, quietStartup, renderRoot, type RootInit } from './testRoot';
 
 const base = 'https://app.tovelund.test';
 
@@ -69,7 +69,10 @@ describe('lifecycle', () => {
     const session = start({ userId: 'Guest-abc' });
     await screen.findByTestId('tabs');
     await flush();
-    const gets = () => (lastShared().api.httpGet as jest.Mock).mock.calls.length;
+    // the start-up checks only: the home tab's own loads are not counted
+    const gets = () =>
+      (lastShared().api.httpGet as jest.Mock).mock.calls.filter(([path]) => path in quietStartup)
+        .length;
     const before = gets();
     expect(before).toBe(5);
     act(() => handlers.forEach((h) => h('background')));
@@ -90,7 +93,7 @@ describe('navigation verbs', () => {
     await act(async () => {
       first = pushPage('ArticlePage', { id: 'A1' });
     });
-    expect(await screen.findByTestId('home.article.arg.id')).toHaveTextContent('id: A1');
+    expect(await screen.findByTestId('home.article.title')).toHaveTextContent('A1');
     await act(async () => popPage('done'));
     await expect(first).resolves.toBe('done');
 

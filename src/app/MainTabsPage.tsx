@@ -111,7 +111,7 @@ export function MainTabsPage(props: MainTabsPageProps) {
         session.tabIndex = argument.current;
         setSelected(argument.current);
       },
-      showPopupBanner: () => void showPopupBanner(),
+      showPopupBanner: () => void showPopupBanner(() => shown.current),
     };
     void initPushMessaging(shell).catch((error: unknown) =>
       console.warn('Push messaging could not start:', error),

@@ -9,7 +9,6 @@
  */
 import { AccountTab } from '../account/AccountTab';
 import { MessagesPage } from '../account/MessagesPage';
-import { ArticlePage } from '../home/ArticlePage';
 import { HomePage } from '../home/HomePage';
 import { OrderModePage } from '../ordering/OrderModePage';
 import { StoreLocatorPage } from '../stores/StoreLocatorPage';
@@ -54,7 +53,7 @@ registerScreen('CouponDetailPage', CouponDetailPage);
 registerLazyScreen('StampCardDetailPage', () =>
   import('../wallet/StampCardDetailPage').then((m) => m.StampCardDetailPage),
 );
-registerScreen('ArticlePage', ArticlePage);
+registerLazyScreen('ArticlePage', () => import('../home/ArticlePage').then((m) => m.ArticlePage));
 registerScreen('MessagesPage', MessagesPage);
 registerScreen('OrderModePage', OrderModePage);
 registerLazyScreen('QrScannerPage', () =>

@@ -29,6 +29,8 @@ export const PrefKeys = {
   /** The store list as last fetched (JSON text) and the local day of that fetch. */
   allStore: 'allStore',
   allStorePullDate: 'allStorePullDate',
+  /** The popup banner the customer chose not to see again. */
+  ignorePopupBannerId: 'ignorePopupBannerId',
 } as const;
 
 export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];
