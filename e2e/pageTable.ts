@@ -229,6 +229,9 @@ export const pageTable: readonly PageRow[] = [
     },
     ready: 'ordering.orderModeDialog.buttons.takeaway',
   },
+  { name: 'article', path: '/dl-article/HB101', ready: 'home.article.summary' },
+  { name: 'article not found', path: '/dl-article/NOPE', ready: 'home.article.error' },
+  { name: 'popup banner', switches: { popupBanner: true }, ready: 'popBanner.image' },
   {
     name: 'order history',
     reach: async (app) => {

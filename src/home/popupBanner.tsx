@@ -28,7 +28,10 @@ export async function showPopupBanner(isShown: () => boolean = () => true): Prom
     // The id is what "do not show again" keeps: a banner without a text id is not offered.
     if (!banner || typeof banner.id !== 'string') return;
     const id = bannerId(banner);
-    if ((prefs.getPrefString(PrefKeys.ignorePopupBannerId) ?? '') === id) return;
+    if ((prefs.getPrefString(PrefKeys.ignorePopupBannerId) ?? '') === id) {
+      console.log(`Popup banner ${id}: not shown again, as asked`);
+      return;
+    }
     if (!isShown()) return;
     const imageUrl = staticFileUrl(bannerLangText(banner, 'bannerImg', session.lang));
     // The dialog's code loads only when there is a banner to show.
