@@ -80,7 +80,12 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
             onPress={b.onTap}
             style={styles.button}
             contentStyle={styles.buttonContent}
-            labelStyle={[styles.label, { fontSize: b.fontSize ?? 16 }]}
+            // an icon and a label share the button: the toolkit's wide label margins would cut it
+            labelStyle={[
+              styles.label,
+              b.icon ? styles.iconLabelMargin : null,
+              { fontSize: b.fontSize ?? 16 },
+            ]}
           >
             {b.icon ? (
               <View style={styles.iconRow}>
@@ -121,5 +126,6 @@ const styles = StyleSheet.create({
   button: { borderRadius: 10 },
   buttonContent: { height: 48 },
   label: { fontWeight: 'bold' },
+  iconLabelMargin: { marginHorizontal: 8 },
   iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
 });
