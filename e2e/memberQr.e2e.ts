@@ -1,4 +1,5 @@
 import { setupBrowserApp } from './harness';
+import { openScreen } from './pageTable';
 
 const app = setupBrowserApp();
 const visible = { state: 'visible' as const, timeout: 30000 };
@@ -30,13 +31,13 @@ async function signInAsMember() {
   await app.byTestId('signin.password.submit').click();
   await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
   await app.byTestId('tabs.item.4').click();
-  await app.byTestId('account.tab.memberQr').waitFor(visible);
+  await app.byTestId('account.header.qr').waitFor(visible);
 }
 
 describe('member QR code', () => {
   it('a member opens the page and sees the QR code and its countdown', async () => {
     await signInAsMember();
-    await app.byTestId('account.tab.memberQr').click();
+    await app.byTestId('account.header.qr').click();
     await app.byTestId('ordering.memberQr.code').locator('svg').waitFor(visible);
     await app.byTestId('ordering.memberQr.loading').waitFor({ state: 'detached' });
     const countdown = await app.byTestId('ordering.memberQr.countdown').textContent();
@@ -58,7 +59,7 @@ describe('member QR code', () => {
   it('an expired code is tried again a few times, then the page says it failed', async () => {
     await signInAsMember();
     await app.setSwitches({ memberRecord: 'expired' });
-    await app.byTestId('account.tab.memberQr').click();
+    await app.byTestId('account.header.qr').click();
     await app.byTestId('messageBar.error').waitFor({ state: 'visible', timeout: 20000 });
     await app.byTestId('ordering.memberQr.empty').waitFor(visible);
     const reads = (await app.requests()).filter(
@@ -73,7 +74,8 @@ describe('table scanner', () => {
   it('without camera scanning says so, and a code fed from the console is checked', async () => {
     await leaveOnboardingAsGuest();
     await app.byTestId('tabs.item.4').click();
-    await app.byTestId('account.tab.scanner').click();
+    await app.byTestId('account.tab').waitFor(visible);
+    await openScreen(app, 'QrScannerPage');
     await app.byTestId('platform.scanner.notAvailable').waitFor(visible);
     await app.byTestId('ordering.scanner.storeList').waitFor(visible);
     await app.screenshot('scanner-web');
@@ -91,7 +93,8 @@ describe('table scanner', () => {
   it('a dine-in code fed from the console opens the ordering stand-in at its store and table', async () => {
     await leaveOnboardingAsGuest();
     await app.byTestId('tabs.item.4').click();
-    await app.byTestId('account.tab.scanner').click();
+    await app.byTestId('account.tab').waitFor(visible);
+    await openScreen(app, 'QrScannerPage');
     await app.byTestId('ordering.scanner.storeList').waitFor(visible);
 
     const opened = app.context.waitForEvent('page');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setupBrowserApp } from './harness';
+import { openScreen } from './pageTable';
 
 const app = setupBrowserApp();
 const visible = { state: 'visible' as const, timeout: 30000 };
@@ -79,7 +80,8 @@ describe('ordering launch', () => {
   it('a pickup counter’s code asks dine-in or takeaway; takeaway opens that store', async () => {
     await returningGuest();
     await app.byTestId('tabs.item.4').click();
-    await app.byTestId('account.tab.scanner').click();
+    await app.byTestId('account.tab').waitFor(visible);
+    await openScreen(app, 'QrScannerPage');
     await app.byTestId('ordering.scanner.storeList').waitFor(visible);
     const code = `${app.server.url}/ordering/scan/CWB-P01`;
     await app.page.evaluate(`window.tovelundScanner.emit(${JSON.stringify(code)})`);

@@ -5,6 +5,7 @@ import { bannerRoutes } from './banners';
 import { controlRoutes } from './control';
 import { memberRoutes } from './member';
 import { menuRoutes } from './menu';
+import { messageRoutes } from './messages';
 import { offerRoutes } from './offers';
 import { orderRoutes } from './orders';
 import { passwordRoutes } from './password';
@@ -27,6 +28,7 @@ export const allRoutes: RouteModule[] = [
   bannerRoutes,
   storeRoutes,
   memberRoutes,
+  messageRoutes,
   tableCodeRoutes,
   orderRoutes,
   menuRoutes,

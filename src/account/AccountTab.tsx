@@ -1,65 +1,76 @@
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
-import { PlaceholderPage } from '../app/PlaceholderPage';
-import { useShared } from '../app/shared';
+import { useUnreadCount } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
-import { useAppTheme } from '../app/theme/AppTheme';
-import { AppText } from '../app/ui/AppText';
+import { AppText, useInk } from '../app/ui/AppText';
+import { MaterialIcons } from '../app/ui/icons';
+import { AccountHeader } from './AccountHeader';
+import { AccountMenu } from './AccountMenu';
 
-const open = (screen: string) => () => {
-  pushPage(screen, {}).catch((error: unknown) => console.warn(error));
-};
+/** The messages button with the unread count from the app-wide counter. */
+export function MessagesButton() {
+  const count = useUnreadCount();
+  const ink = useInk();
+  return (
+    <Pressable
+      testID="account.tab.messages"
+      accessibilityRole="button"
+      accessibilityLabel={
+        count > 0
+          ? `${translate('message.title')}, ${translate('message.unread', { value: count })}`
+          : translate('message.title')
+      }
+      onPress={() => void pushPage('MessagesPage', {}).catch((e: unknown) => console.warn(e))}
+      style={styles.messages}
+    >
+      <MaterialIcons name="mail-outline" size={28} color={ink.text} />
+      {count > 0 && (
+        <View style={styles.badge}>
+          <AppText testID="account.tab.unreadCount" style={styles.badgeText}>
+            {count > 99 ? '99+' : String(count)}
+          </AppText>
+        </View>
+      )}
+    </Pressable>
+  );
+}
 
 /**
- * The account tab (placeholder until the account pages land). Until then it leads to the
- * pages whose own entries come with the account and home pages: the member QR code, the
- * order history and the table scanner.
+ * The account tab: header and menu under the messages button. Settings and the rest of the
+ * tab's frame join it later.
  */
 export function AccountTab() {
-  const { session } = useShared();
-  const theme = useAppTheme();
   return (
-    <PlaceholderPage titleKey="placeholder.account" testID="account.tab" embedded>
-      <View style={styles.links}>
-        <AppText style={[styles.note, { color: theme.colors.onSurface }]}>
-          {translate('placeholder.tryPages')}
-        </AppText>
-        {session.isMember && (
-          <Button
-            testID="account.tab.memberQr"
-            mode="contained"
-            buttonColor={AppColors.OrangeS32}
-            textColor={AppColors.White}
-            onPress={open('MemberQrCodePage')}
-          >
-            {translate('myQrCode.qrCode')}
-          </Button>
-        )}
-        <Button
-          testID="account.tab.orderHistory"
-          mode="outlined"
-          textColor={AppColors.OrangeS32}
-          onPress={open('OrderHistoryPage')}
-        >
-          {translate('orderHistory.title')}
-        </Button>
-        <Button
-          testID="account.tab.scanner"
-          mode="outlined"
-          textColor={AppColors.OrangeS32}
-          onPress={open('QrScannerPage')}
-        >
-          {translate('myQrCode.code')}
-        </Button>
-      </View>
-    </PlaceholderPage>
+    <SafeAreaView testID="account.tab" style={styles.page} edges={['top']}>
+      <ScrollView>
+        <View style={styles.topRow}>
+          <MessagesButton />
+        </View>
+        <AccountHeader />
+        <AccountMenu />
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  links: { paddingTop: 24, gap: 12, alignSelf: 'stretch' },
-  note: { textAlign: 'center', fontSize: 14 },
+  page: { flex: 1 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  messages: { padding: 8 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    backgroundColor: AppColors.Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.White, fontSize: 12, fontWeight: 'bold' },
 });

@@ -55,6 +55,15 @@ registerLazyScreen('StampCardDetailPage', () =>
 );
 registerLazyScreen('ArticlePage', () => import('../home/ArticlePage').then((m) => m.ArticlePage));
 registerScreen('MessagesPage', MessagesPage);
+registerLazyScreen('MessageDetailPage', () =>
+  import('../account/MessageDetailPage').then((m) => m.MessageDetailPage),
+);
+registerLazyScreen('ThemeSettingPage', () =>
+  import('../account/ThemeSettingPage').then((m) => m.ThemeSettingPage),
+);
+registerLazyScreen('InviteFriendPage', () =>
+  import('../account/InviteFriendPage').then((m) => m.InviteFriendPage),
+);
 registerScreen('OrderModePage', OrderModePage);
 registerLazyScreen('QrScannerPage', () =>
   import('../ordering/QrScannerPage').then((m) => m.QrScannerPage),

@@ -26,6 +26,8 @@ export const PrefKeys = {
   subscriptionEnabled: 'subscriptionEnabled',
   simpleVersionEnabled: 'simpleVersionEnabled',
   biometricEnabled: 'biometricEnabled',
+  /** The avatar the member chose (an index of the avatar catalogue); unset or below 0: none. */
+  iconIndex: 'iconIndex',
   /** The store list as last fetched (JSON text) and the local day of that fetch. */
   allStore: 'allStore',
   allStorePullDate: 'allStorePullDate',

@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { translate } from '../app/i18n';
+import { openDialog, pushPage } from '../app/navigation';
+import { openPreferences } from '../app/preferences';
+import { useShared } from '../app/shared';
+import { AppColors } from '../app/theme/AppColors';
+import { useAppTheme } from '../app/theme/AppTheme';
+import { AppText } from '../app/ui/AppText';
+import { usePageShown } from '../app/usePageShown';
+import { refreshUnreadCount } from './accountHeaderLoad';
+import { avatarAssetPath, avatarImage, storedAvatarIndex } from './avatarCatalog';
+import { AvatarPickerDialog } from './AvatarPickerDialog';
+
+const frameBg = require('../../assets/images/account/frameBg.png');
+const qrIcon = require('../../assets/images/icon/qrcode.png');
+
+const warn = (error: unknown) => console.warn(error);
+
+/**
+ * Opens the avatar picker; the chosen index comes back through `onChosen` before the dialog
+ * closes, so the opener's avatar changes at once.
+ */
+export function showAvatarPicker(onChosen: (index: number) => void): void {
+  void openDialog(
+    (close) => (
+      <AvatarPickerDialog
+        onSelected={(index) => {
+          onChosen(index);
+          close(index);
+        }}
+        onDismiss={() => close()}
+      />
+    ),
+    { fullScreen: true, label: translate('account.avatar') },
+  );
+}
+
+/** The top of the account tab: avatar, name and QR button, or a guest's invitation. */
+export function AccountHeader() {
+  const { session, api, unread } = useShared();
+  const { isShown } = usePageShown();
+  const { width } = useWindowDimensions();
+  const theme = useAppTheme();
+  const member = session.isMember;
+  const [displayName, setDisplayName] = useState('');
+  const [avatarIndex, setAvatarIndex] = useState(-1);
+
+  // loadAccountHeader: once per life of the header, which lives as long as the tab.
+  useEffect(() => {
+    openPreferences()
+      .then((prefs) => {
+        if (!isShown()) return;
+        setDisplayName(session.userName);
+        setAvatarIndex(storedAvatarIndex(prefs));
+      })
+      .catch(warn);
+    void refreshUnreadCount(api, unread, isShown);
+  }, [api, unread, session, isShown]);
+
+  return (
+    <View testID="account.header" style={styles.block}>
+      <Image source={frameBg} style={[styles.bg, { width }]} resizeMode="cover" />
+      {member ? (
+        <View style={styles.memberRow}>
+          <Pressable
+            testID="account.header.avatar"
+            accessibilityRole="button"
+            accessibilityLabel={translate('account.avatar')}
+            onPress={() => showAvatarPicker(setAvatarIndex)}
+          >
+            <Image
+              testID={`account.header.avatar.${avatarIndex}`}
+              source={avatarImage(avatarAssetPath(avatarIndex, true))}
+              style={styles.avatar}
+            />
+          </Pressable>
+          <AppText
+            testID="account.header.name"
+            numberOfLines={2}
+            style={[styles.name, { transform: [{ rotate: '-0.05rad' }] }]}
+          >
+            {displayName}
+          </AppText>
+          <Pressable
+            testID="account.header.qr"
+            accessibilityRole="button"
+            accessibilityLabel={translate('myQrCode.qrCode')}
+            onPress={() => void pushPage('MemberQrCodePage', {}).catch(warn)}
+            style={[styles.qrButton, { backgroundColor: theme.colors.surface }]}
+          >
+            <Image source={qrIcon} style={styles.qrIcon} tintColor={AppColors.OrangeS32} />
+          </Pressable>
+        </View>
+      ) : (
+        <AppText
+          testID="account.header.becomeMember"
+          numberOfLines={2}
+          style={[
+            styles.name,
+            styles.guestText,
+            { marginLeft: width * 0.4, transform: [{ rotate: '-0.07rad' }] },
+          ]}
+        >
+          {translate('account.becomeMember')}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', minHeight: 130, justifyContent: 'center', overflow: 'hidden' },
+  bg: { position: 'absolute', top: 0, left: 0, height: '100%' },
+  memberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
+  avatar: { width: 84, height: 84, borderRadius: 42 },
+  name: {
+    flex: 1,
+    marginLeft: 14,
+    color: AppColors.OrangeS32,
+    fontWeight: 'bold',
+    fontSize: 22,
+  },
+  guestText: { flex: 0, marginRight: 16, paddingVertical: 36 },
+  qrButton: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#999',
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  qrIcon: { width: 26, height: 26 },
+});
