@@ -367,6 +367,74 @@ export const pageTable: readonly PageRow[] = [
     },
     ready: 'toast',
   },
+  {
+    name: 'account tab (guest)',
+    reach: (app) => app.byTestId('tabs.item.4').click(),
+    ready: 'account.menu.login',
+  },
+  {
+    name: 'account tab (member)',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.byTestId('tabs.item.4').click();
+    },
+    ready: 'account.menu.reward',
+  },
+  {
+    name: 'avatar picker',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.byTestId('tabs.item.4').click();
+      await app.byTestId('account.header.avatar').click();
+    },
+    ready: 'account.avatarPicker.apply',
+  },
+  {
+    name: 'guest avatar dialog',
+    reach: async (app) => {
+      await app.byTestId('tabs.item.4').click();
+      await app.byTestId('account.menu.guestAvatar').click();
+    },
+    ready: 'account.guestAvatar.register',
+  },
+  {
+    name: 'theme page',
+    reach: (app) => openScreen(app, 'ThemeSettingPage'),
+    ready: 'account.theme.dark',
+  },
+  {
+    name: 'invite page',
+    reach: (app) => openScreen(app, 'InviteFriendPage'),
+    ready: 'account.invite.share',
+  },
+  {
+    name: 'message inbox',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.openApp('/dl-inbox');
+    },
+    ready: 'account.messages.card.msg-001',
+  },
+  {
+    name: 'message inbox in edit mode',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.openApp('/dl-inbox');
+      await app.byTestId('account.messages.edit').click();
+      await app.byTestId('account.messages.card.msg-001').click();
+    },
+    ready: 'account.messages.toolbar',
+  },
+  { name: 'message inbox (empty)', path: '/dl-inbox', ready: 'account.messages.empty' },
+  {
+    name: 'message detail',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.openApp('/dl-inbox');
+      await app.byTestId('account.messages.card.msg-002').click();
+    },
+    ready: 'account.messageDetail.heading',
+  },
 ];
 
 /** Languages as the app's `lang` preference holds them. */

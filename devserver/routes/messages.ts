@@ -5,7 +5,7 @@ import { authSection } from './auth';
 
 /**
  * In-app messages of the app back end. The messages belong to the user whose token the
- * request carries (a token issued by /token/refresh/:userId); the fixture member "M0100234"
+ * request carries (a token issued by /token/refresh/:userId); the fixture member (100234)
  * has the fixture's messages, every other user none.
  *
  * Switches (POST /__control/switches):
@@ -18,7 +18,9 @@ import { authSection } from './auth';
  * - messagesDelayMs: number       every message path answers after this long
  */
 
-export const fixtureMessageUser = 'M0100234';
+export const fixtureMessageUser = '100234';
+// The member may be known by the member id or the membership id.
+const fixtureUserIds = new Set([fixtureMessageUser, 'M0100234']);
 
 interface MessageSection {
   byUser: Record<string, FixtureMessage[]>;
@@ -37,7 +39,8 @@ function section(world: World): MessageSection {
 function userOf(req: DevRequest): string | undefined {
   const header = req.headers.authorization;
   const token = typeof header === 'string' ? /^Bearer (.+)$/.exec(header)?.[1] : undefined;
-  return authSection(req.world).issued.find((t) => t.token === token)?.userId;
+  const userId = authSection(req.world).issued.find((t) => t.token === token)?.userId;
+  return userId && fixtureUserIds.has(userId) ? fixtureMessageUser : userId;
 }
 
 function messagesOf(req: DevRequest): FixtureMessage[] {

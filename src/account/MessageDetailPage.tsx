@@ -93,7 +93,7 @@ export function MessageDetailPage() {
         )}
         <View style={styles.block}>
           <AppText
-            testID="account.messageDetail.title"
+            testID="account.messageDetail.heading"
             accessibilityRole="header"
             style={styles.title}
           >

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '../app/navigation/overlays';
+import { openPreferences } from '../app/preferences';
+import { SessionState, UnreadCounter } from '../app/SessionState';
+import { setShared, SharedProvider, type SharedObjects } from '../app/shared';
+import { PrefKeys } from '../app/storeKeys';
+import { messageBarHost } from '../app/ui/messageBars';
+import { fakeApi, settle, type Reply } from '../signin/testKit';
+import { AccountTab } from './AccountTab';
+import { MessagesPage } from './MessagesPage';
+
+const safeArea = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function show(page: React.ReactElement, replies: Record<string, Reply>, userId = 'M0100234') {
+  const { api, calls } = fakeApi(replies);
+  const session = new SessionState({ userId, userName: 'Chan Tai Man', lang: 0 });
+  const unread = new UnreadCounter();
+  unread.setUnreadCount(7);
+  const shared = { session, api, unread } as SharedObjects;
+  setShared(shared);
+  render(
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <SharedProvider value={shared}>
+        {page}
+        <OverlayHost />
+      </SharedProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return { calls, unread };
+}
+
+afterEach(() => {
+  act(() => messageBarHost().hideCurrentMessageBar());
+  setShared(null);
+});
+
+beforeEach(async () => {
+  await (await openPreferences()).removePref(PrefKeys.iconIndex);
+});
+
+describe('account header', () => {
+  it.each([
+    ['12', 12],
+    ['0', 0],
+    ['not a number', 7],
+    [new Error('offline'), 7],
+  ])('an unread-count answer %p leaves the count at %p', async (answer, count) => {
+    const { unread } = await show(<AccountTab />, { '/notification/getUnReadCount': answer });
+    expect(unread.unreadCount).toBe(count);
+  });
+
+  it('the picker applies the tapped avatar at once and stores it; a tap outside keeps the old one', async () => {
+    await show(<AccountTab />, { '/notification/getUnReadCount': '0' });
+    expect(screen.getByTestId('account.header.name')).toHaveTextContent('Chan Tai Man');
+    expect(screen.getByTestId('account.header.avatar.-1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('account.header.avatar'));
+    await settle();
+    fireEvent.press(screen.getByTestId('account.avatarPicker.cell.1'));
+    fireEvent.press(screen.getByTestId('account.avatarPicker.cell.2'));
+    expect(screen.getByTestId('account.avatarPicker.cell.2')).toBeChecked();
+    expect(screen.getByTestId('account.avatarPicker.cell.1')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('account.avatarPicker.apply'));
+    await settle();
+    expect(screen.queryByTestId('account.avatarPicker')).toBeNull();
+    expect(screen.getByTestId('account.header.avatar.2')).toBeTruthy();
+    expect((await openPreferences()).getPrefInt(PrefKeys.iconIndex)).toBe(2);
+
+    // opens on the stored choice; a tap outside the cells changes nothing
+    fireEvent.press(screen.getByTestId('account.header.avatar'));
+    await settle();
+    expect(screen.getByTestId('account.avatarPicker.cell.2')).toBeChecked();
+    fireEvent.press(screen.getByTestId('account.avatarPicker.cell.0'));
+    fireEvent.press(screen.getByTestId('account.avatarPicker'));
+    await settle();
+    expect(screen.queryByTestId('account.avatarPicker')).toBeNull();
+    expect(screen.getByTestId('account.header.avatar.2')).toBeTruthy();
+    expect((await openPreferences()).getPrefInt(PrefKeys.iconIndex)).toBe(2);
+  });
+
+  it('a guest sees the invitation, and the guest avatar opens the membership dialog', async () => {
+    await show(<AccountTab />, { '/notification/getUnReadCount': '0' }, 'Guest-abc');
+    expect(screen.getByTestId('account.header.becomeMember')).toBeTruthy();
+    expect(screen.queryByTestId('account.header.avatar')).toBeNull();
+    fireEvent.press(screen.getByTestId('account.menu.guestAvatar'));
+    await settle();
+    expect(screen.getByTestId('account.guestAvatar')).toBeTruthy();
+    expect(screen.queryByTestId('account.avatarPicker')).toBeNull();
+    fireEvent.press(screen.getByTestId('account.guestAvatar.cancel'));
+    await settle();
+    expect(screen.queryByTestId('account.guestAvatar')).toBeNull();
+  });
+});
+
+describe('inbox requests', () => {
+  const list = [
+    { id: 'a', titleEn: 'A', scheduledTs: '2026-12-20 10:30:00', readed: false },
+    { id: 'b', titleEn: 'B', scheduledTs: '2026-12-19 10:30:00', readed: false },
+  ];
+
+  it('a second tap on delete while the first runs sends one request', async () => {
+    let finish: (v: unknown) => void = () => undefined;
+    const { calls, unread } = await show(<MessagesPage />, {
+      '/notification/getMessages': list,
+      '/notification/message-add-deleted': () => new Promise((r) => (finish = r)),
+    });
+    unread.setUnreadCount(2);
+    fireEvent.press(
+      screen.getByTestId('account.messages.delete.a', { includeHiddenElements: true }),
+    );
+    fireEvent.press(
+      screen.getByTestId('account.messages.delete.a', { includeHiddenElements: true }),
+    );
+    await act(async () => finish({}));
+    const deletes = calls.filter((c) => c.path.endsWith('message-add-deleted'));
+    expect(deletes).toEqual([
+      {
+        method: 'POST',
+        path: '/notification/message-add-deleted',
+        body: { id: 'a', scheduledTs: '2026-12-20 10:30:00' },
+      },
+    ]);
+    expect(screen.queryByTestId('account.messages.card.a')).toBeNull();
+    expect(unread.unreadCount).toBe(1);
+  });
+
+  it('a message whose time cannot be read is not sent, and the page says the read failed', async () => {
+    const { calls, unread } = await show(<MessagesPage />, {
+      '/notification/getMessages': [list[0], { ...list[1], scheduledTs: null }],
+    });
+    unread.setUnreadCount(2);
+    fireEvent.press(screen.getByTestId('account.messages.edit'));
+    fireEvent.press(screen.getByTestId('account.messages.selectAll'));
+    fireEvent.press(screen.getByTestId('account.messages.markRead'));
+    await settle();
+    expect(
+      calls.filter((c) => c.path.endsWith('message-add-readed')).map((c) => c.body?.id),
+    ).toEqual(['a']);
+    expect(unread.unreadCount).toBe(1);
+    expect(screen.getByTestId('account.messages.dot.b')).toBeTruthy();
+    expect(screen.queryByTestId('account.messages.dot.a')).toBeNull();
+  });
+});
