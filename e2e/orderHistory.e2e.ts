@@ -1,4 +1,5 @@
 import { setupBrowserApp } from './harness';
+import { openScreen } from './pageTable';
 
 const app = setupBrowserApp();
 const visible = { state: 'visible' as const, timeout: 30000 };
@@ -14,7 +15,7 @@ async function signInAsMember() {
   await app.byTestId('signin.password.submit').click();
   await app.byTestId('tabs.bar').waitFor(visible);
   await app.byTestId('tabs.item.4').click();
-  await app.byTestId('account.tab.orderHistory').waitFor(visible);
+  await app.byTestId('account.menu.orderHistory').waitFor(visible);
 }
 
 const ordersAsked = async () =>
@@ -36,7 +37,7 @@ describe('order history', () => {
     // without dine-in, order again goes straight to takeaway with the order copied
     await app.setSwitches({ dineIn: false });
     await signInAsMember();
-    await app.byTestId('account.tab.orderHistory').click();
+    await app.byTestId('account.menu.orderHistory').click();
     await app.byTestId('ordering.history.card.883412').waitFor(visible);
     await app.screenshot('order-history-1-list');
 
@@ -111,7 +112,8 @@ describe('order history', () => {
     await app.byTestId('onboarding.asGuest').click();
     await app.byTestId('tabs.item.4').click();
     await app.setSwitches({ orders: 'empty' });
-    await app.byTestId('account.tab.orderHistory').click();
+    await app.byTestId('account.tab').waitFor(visible);
+    await openScreen(app, 'OrderHistoryPage');
     await app.byTestId('ordering.history.empty.subtitle').waitFor(visible);
     const [sent] = (await app.requests()).filter((r) => r.path.endsWith('crm/orders.json'));
     expect(new URLSearchParams(sent.query).get('excludeMemberOrder')).toBe('true');
