@@ -1,5 +1,5 @@
 import { setupBrowserApp } from './harness';
-import { openScreen } from './pageTable';
+import { enableTestHooks, openScreen } from './pageTable';
 
 const app = setupBrowserApp();
 const visible = { state: 'visible' as const, timeout: 30000 };
@@ -72,6 +72,7 @@ describe('member QR code', () => {
 
 describe('table scanner', () => {
   it('without camera scanning says so, and a code fed from the console is checked', async () => {
+    await enableTestHooks(app);
     await leaveOnboardingAsGuest();
     await app.byTestId('tabs.item.4').click();
     await app.byTestId('account.tab').waitFor(visible);
@@ -91,6 +92,7 @@ describe('table scanner', () => {
   });
 
   it('a dine-in code fed from the console opens the ordering stand-in at its store and table', async () => {
+    await enableTestHooks(app);
     await leaveOnboardingAsGuest();
     await app.byTestId('tabs.item.4').click();
     await app.byTestId('account.tab').waitFor(visible);

@@ -1,5 +1,5 @@
 import { setupBrowserApp } from './harness';
-import { openScreen } from './pageTable';
+import { enableTestHooks, openScreen } from './pageTable';
 
 const app = setupBrowserApp();
 const visible = { state: 'visible' as const, timeout: 30000 };
@@ -100,6 +100,7 @@ describe('order history', () => {
   });
 
   it('a guest sees the device’s orders of the last day and why', async () => {
+    await enableTestHooks(app);
     await app.openApp('/');
     await app.byTestId('onboarding.page').waitFor(visible);
     await app.page.waitForFunction(

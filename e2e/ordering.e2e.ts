@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setupBrowserApp } from './harness';
-import { openScreen } from './pageTable';
+import { enableTestHooks, openScreen } from './pageTable';
 
 const app = setupBrowserApp();
 const visible = { state: 'visible' as const, timeout: 30000 };
@@ -78,6 +78,7 @@ describe('ordering launch', () => {
   });
 
   it('a pickup counter’s code asks dine-in or takeaway; takeaway opens that store', async () => {
+    await enableTestHooks(app);
     await returningGuest();
     await app.byTestId('tabs.item.4').click();
     await app.byTestId('account.tab').waitFor(visible);

@@ -38,6 +38,12 @@ export async function ui(app: BrowserApp, name: string, ...args: unknown[]): Pro
   await app.page.evaluate(`globalThis.__ui[${JSON.stringify(name)}](...${JSON.stringify(args)})`);
 }
 
+/** Turns the page's test hooks on for the next opening of the app (openScreen needs them). */
+export const enableTestHooks = (app: BrowserApp) =>
+  app.page.addInitScript(() => {
+    (globalThis as { __E2E__?: boolean }).__E2E__ = true;
+  });
+
 /** Opens a registered screen by name over the current page (for pages no road leads to). */
 export const openScreen = (app: BrowserApp, screen: string, params: object = {}) =>
   ui(app, 'pushPage', screen, params);
