@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openPreferences } from '../app/preferences';
@@ -68,14 +68,14 @@ export function AvatarPickerDialog({ onSelected, onDismiss }: AvatarPickerDialog
                 onPress={() => setSelectedIndex(i)}
                 style={[styles.cell, selected && styles.selected]}
               >
-                <ScrollView contentContainerStyle={styles.cellContent}>
+                <View style={styles.cellContent}>
                   <Image
                     source={avatarImage(avatarAssetPath(i, true))}
                     style={styles.picture}
                     resizeMode="contain"
                   />
                   <AppText style={styles.label}>{label}</AppText>
-                </ScrollView>
+                </View>
               </Pressable>
             );
           })}

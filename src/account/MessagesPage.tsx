@@ -14,7 +14,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Checkbox, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -289,6 +289,7 @@ function EditToolbar({
   onSelectAll: () => void;
 }) {
   const ink = useInk();
+  const dark = useAppTheme().dark;
   const enabled = state.selectedIds.length > 0 && !busy;
   const markColour = enabled ? AppColors.OrangeS32 : ink.secondary;
   const label =
@@ -299,7 +300,9 @@ function EditToolbar({
     <View testID="account.messages.toolbar" style={styles.toolbar}>
       <View style={styles.toolbarLine}>
         <Pressable testID="account.messages.cancel" accessibilityRole="button" onPress={onCancel}>
-          <AppText style={styles.orangeText}>{`    ${translate('message.editCancel')}`}</AppText>
+          <AppText
+            style={[styles.orangeText, dark && { color: AppColors.OrangeS32 }]}
+          >{`    ${translate('message.editCancel')}`}</AppText>
         </Pressable>
         <Pressable
           testID="account.messages.markRead"
@@ -321,17 +324,25 @@ function EditToolbar({
         onPress={onSelectAll}
         style={styles.selectAll}
       >
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Checkbox.Android
-            status={state.isAllSelected ? 'checked' : 'unchecked'}
-            color={AppColors.OrangeS32}
-            onPress={onSelectAll}
-          />
-        </View>
+        <CheckMark checked={state.isAllSelected} />
         <AppText testID="account.messages.selectAll.label" style={{ color: ink.secondary }}>
           {label}
         </AppText>
       </Pressable>
+    </View>
+  );
+}
+
+/** The drawn box of a check row; the row itself is the control screen readers see. */
+function CheckMark({ checked }: { checked: boolean }) {
+  const ink = useInk();
+  return (
+    <View style={styles.checkMark}>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? AppColors.OrangeS32 : ink.secondary}
+      />
     </View>
   );
 }
@@ -355,9 +366,12 @@ function MessageCard({
   const title = String(zh ? message.titleZh : message.titleEn);
   const description = String(zh ? message.descriptionZh : message.descriptionEn);
   const withBox = editing && unreadMessage;
+  // Darker inks on the pale selected background keep the texts readable.
+  const lineInk = selected && !theme.dark ? '#595959' : ink.secondary;
+  const titleInk = theme.dark ? AppColors.OrangeS32 : selected ? '#9A4A05' : '#B85A0A';
   const background = selected
     ? theme.dark
-      ? colorWithOpacity(AppColors.OrangeS32, 0.25)
+      ? '#3A2412'
       : AppColors.LightOrange
     : theme.colors.surface;
   return (
@@ -369,31 +383,23 @@ function MessageCard({
       onPress={onPress}
       style={[styles.card, { backgroundColor: background, paddingLeft: withBox ? 0 : 12 }]}
     >
-      {withBox && (
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Checkbox.Android
-            status={selected ? 'checked' : 'unchecked'}
-            color={AppColors.OrangeS32}
-            onPress={onPress}
-          />
-        </View>
-      )}
+      {withBox && <CheckMark checked={selected} />}
       <View style={styles.cardTexts}>
         <AppText
           style={[
             styles.cardTitle,
             {
               fontWeight: unreadMessage ? '700' : '400',
-              color: theme.dark ? AppColors.OrangeS32 : '#B85A0A',
+              color: titleInk,
             },
           ]}
         >
           {title}
         </AppText>
-        <AppText numberOfLines={2} style={[styles.cardLine, { color: ink.secondary }]}>
+        <AppText numberOfLines={2} style={[styles.cardLine, { color: lineInk }]}>
           {description}
         </AppText>
-        <AppText numberOfLines={2} style={[styles.cardLine, { color: ink.secondary }]}>
+        <AppText numberOfLines={2} style={[styles.cardLine, { color: lineInk }]}>
           {String(message.scheduledTs)}
         </AppText>
       </View>
@@ -513,6 +519,7 @@ const styles = StyleSheet.create({
   markRead: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   markReadIcon: { width: 20, height: 20 },
   selectAll: { flexDirection: 'row', alignItems: 'center' },
+  checkMark: { padding: 8 },
   row: { marginBottom: 10, borderRadius: 12, overflow: 'hidden' },
   redPanel: {
     position: 'absolute',

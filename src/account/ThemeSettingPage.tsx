@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, RadioButton } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { translate } from '../app/i18n';
 import { useShared } from '../app/shared';
@@ -21,22 +21,14 @@ export function ThemeSettingPage() {
   return (
     <AppScaffold title={translate('setting.theme')} safeArea testID="account.theme">
       <View style={styles.body}>
-        <RadioButton.Group
-          value={String(selected)}
-          onValueChange={(value) => {
-            const index = Number.parseInt(value, 10);
-            if (Number.isInteger(index)) choose(index);
-          }}
-        >
-          <View accessibilityRole="radiogroup">
-            {brightSeeds.map((seed, i) => (
-              <Fragment key={seed.name}>
-                {i > 0 && <Divider />}
-                <ThemeModeRow seed={seed} selected={selected === i} onPress={() => choose(i)} />
-              </Fragment>
-            ))}
-          </View>
-        </RadioButton.Group>
+        <View accessibilityRole="radiogroup">
+          {brightSeeds.map((seed, i) => (
+            <Fragment key={seed.name}>
+              {i > 0 && <Divider />}
+              <ThemeModeRow seed={seed} selected={selected === i} onPress={() => choose(i)} />
+            </Fragment>
+          ))}
+        </View>
       </View>
     </AppScaffold>
   );
@@ -64,14 +56,11 @@ function ThemeModeRow({
     >
       <MaterialIcons name={seed.icon} size={24} color={ink.text} />
       <AppText style={styles.label}>{label}</AppText>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <RadioButton.Android
-          value={String(seed.index)}
-          status={selected ? 'checked' : 'unchecked'}
-          color={AppColors.OrangeS32}
-          onPress={onPress}
-        />
-      </View>
+      <MaterialIcons
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={24}
+        color={selected ? AppColors.OrangeS32 : ink.secondary}
+      />
     </Pressable>
   );
 }
