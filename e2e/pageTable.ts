@@ -199,6 +199,24 @@ export const pageTable: readonly PageRow[] = [
     ready: 'wallet.stampDetail.reward',
   },
   {
+    name: 'lucky draw',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'LuckyDrawPage');
+    },
+    ready: 'home.lucky.wheel.ready',
+  },
+  {
+    name: 'lucky draw prize',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'LuckyDrawPage');
+      await app.byTestId('home.lucky.wheel.ready').waitFor(visible);
+      await app.byTestId('home.lucky.spin').click();
+    },
+    ready: 'home.lucky.result.name',
+  },
+  {
     name: 'order-mode chooser',
     reach: async (app) => {
       await app.byTestId('tabs.item.2').click();

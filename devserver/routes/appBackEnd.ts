@@ -45,6 +45,7 @@ const defaultOptions: Record<string, string> = {
   reOrderItems: '3',
   // the member-campaign token of banner links
   SpecFormatList: specFormatList,
+  LuckyDrawBackgroundImage: '/Index/02.png',
 };
 
 // The restaurants' meal periods; "night" counts as breakfast in the app.

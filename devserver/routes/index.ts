@@ -3,6 +3,7 @@ import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
 import { controlRoutes } from './control';
+import { lotteryRoutes } from './lottery';
 import { memberRoutes } from './member';
 import { menuRoutes } from './menu';
 import { messageRoutes } from './messages';
@@ -33,5 +34,6 @@ export const allRoutes: RouteModule[] = [
   orderRoutes,
   menuRoutes,
   offerRoutes,
+  lotteryRoutes,
   staticFileRoutes,
 ];

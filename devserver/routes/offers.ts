@@ -22,7 +22,8 @@ interface OffersSection {
   byMember: Record<string, unknown[]>;
 }
 
-function offersSection(req: DevRequest): OffersSection {
+/** The members' offers, kept in the world so other steps (a won prize) can add one. */
+export function offersSection(req: DevRequest): OffersSection {
   return req.world.section<OffersSection>('offers', () => {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     return {

@@ -54,6 +54,9 @@ registerLazyScreen('StampCardDetailPage', () =>
   import('../wallet/StampCardDetailPage').then((m) => m.StampCardDetailPage),
 );
 registerLazyScreen('ArticlePage', () => import('../home/ArticlePage').then((m) => m.ArticlePage));
+registerLazyScreen('LuckyDrawPage', () =>
+  import('../home/LuckyDrawPage').then((m) => m.LuckyDrawPage),
+);
 registerScreen('MessagesPage', MessagesPage);
 registerLazyScreen('MessageDetailPage', () =>
   import('../account/MessageDetailPage').then((m) => m.MessageDetailPage),
