@@ -69,6 +69,7 @@ export function LuckyDrawPage() {
   const [ticketId, setTicketId] = useState('');
   const [spinning, setSpinning] = useState(false);
   const [result, setResult] = useState<DrawResult | undefined>();
+  const [loading, setLoading] = useState(true);
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -129,6 +130,7 @@ export function LuckyDrawPage() {
         await loadLotteryCampaign();
       } finally {
         loading.close();
+        if (isShown()) setLoading(false);
       }
     };
     void loadLuckyDraw();
@@ -191,7 +193,9 @@ export function LuckyDrawPage() {
   const header = (
     <View style={[styles.wheelBox, { paddingTop: scaleHeight(60) }]}>
       <Animated.Image
-        testID={`home.lucky.wheel.${spinning ? 'spinning' : hasTicket ? 'ready' : 'disabled'}`}
+        testID={`home.lucky.wheel.${
+          loading ? 'loading' : spinning ? 'spinning' : hasTicket ? 'ready' : 'disabled'
+        }`}
         source={wheel}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
