@@ -35,12 +35,18 @@ const replies = (extra: Record<string, Reply> = {}): Record<string, Reply> => ({
 });
 
 beforeEach(() => {
+  // the toasts' own timers stay inside the test
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.mocked(pushLocation).mockClear();
   jest.mocked(popPage).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   clearToasts();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  clearToasts();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('lucky draw readings', () => {
   it.each([
