@@ -87,6 +87,17 @@ export async function signInAsMember(app: BrowserApp): Promise<void> {
 
 const login = '/dl-login-register/no-referral-code';
 
+/**
+ * On the store tab as a member: waits until the member's favourites have arrived (they come
+ * after the stores and the location). The favourites page and the category sheet show the
+ * favourites loaded when they open.
+ */
+export async function favouritesLoaded(app: BrowserApp): Promise<void> {
+  await app.page
+    .locator('[data-testid="stores.favoritesButton"][aria-busy="false"]')
+    .waitFor(visible);
+}
+
 /** The fixture member on the wallet page of "/dl-estamp", its cards shown. */
 export async function eStampsAsMember(app: BrowserApp): Promise<void> {
   await signInAsMember(app);
@@ -331,6 +342,7 @@ export const pageTable: readonly PageRow[] = [
       await signInAsMember(app);
       await app.byTestId('tabs.item.1').click();
       await app.byTestId('stores.list').waitFor(visible);
+      await favouritesLoaded(app);
       await app.page
         .locator('[data-testid^="stores.card."][data-testid$=".heart"]')
         .first()
@@ -374,6 +386,7 @@ export const pageTable: readonly PageRow[] = [
     reach: async (app) => {
       await signInAsMember(app);
       await app.byTestId('tabs.item.1').click();
+      await favouritesLoaded(app);
       await app.byTestId('stores.favoritesButton').click();
     },
     ready: 'stores.favorites.group.home',

@@ -1,4 +1,5 @@
 import { setupBrowserApp } from './harness';
+import { favouritesLoaded } from './pageTable';
 
 const app = setupBrowserApp();
 
@@ -63,6 +64,7 @@ describe('store tab', () => {
   it('a member adds a store to "office", finds it in the favourites page, and undoes once', async () => {
     await signInAsMember();
     await openStoreTab();
+    await favouritesLoaded(app);
     const first = app.page.locator('[data-testid^="stores.card."][data-testid$=".heart"]').first();
     await first.waitFor(visible);
     const heartId = (await first.getAttribute('data-testid')) ?? '';
@@ -167,6 +169,7 @@ describe('store tab', () => {
     await offlineTiles();
     await signInAsMember();
     await openStoreTab();
+    await favouritesLoaded(app);
     // in English the list is in alphabetical order and the cards carry their distance
     await app.byTestId('stores.card.60110.name').waitFor(visible);
     await expect(app.byTestId('stores.card.60110.name').innerText()).resolves.toBe(

@@ -250,6 +250,9 @@ export function StoreLocatorPage() {
                 testID="stores.favoritesButton"
                 accessibilityRole="button"
                 accessibilityLabel={translate('store.myFavorites')}
+                // the favourites come after the stores and the location; until then the
+                // page would open with none
+                aria-busy={favorites === undefined}
                 hitSlop={8}
                 onPress={() => void openFavorites()}
               >
