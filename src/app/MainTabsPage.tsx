@@ -9,14 +9,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountTab } from '../account/AccountTab';
 import { HomePage } from '../home/HomePage';
 import { showPopupBanner } from '../home/popupBanner';
 import { OrderModePage } from '../ordering/OrderModePage';
-import { StoreLocatorPage } from '../stores/StoreLocatorPage';
-import { WalletPage } from '../wallet/WalletPage';
 import { staticFileUrl } from './AppConstants';
 import { translate } from './i18n';
+import { lazyComponent } from './lazyScreen';
 import { openDialog, PageParamsProvider, pushPage, usePageParams } from './navigation';
 import { initPushMessaging, type PushShell } from './push';
 import { scaleHeight } from './scale';
@@ -41,6 +39,24 @@ interface TabEntry {
   /** 0: no app bar. */
   appBarHeight?: number;
 }
+
+// The tabs a first screen does not show load when first selected, keeping them out of the
+// web start-up bundle; the home tab is the usual first screen.
+const StoreLocatorPage = lazyComponent(
+  'StoreLocatorPage',
+  () => import('../stores/StoreLocatorPage').then((m) => m.StoreLocatorPage),
+  false,
+);
+const WalletPage = lazyComponent(
+  'WalletPage',
+  () => import('../wallet/WalletPage').then((m) => m.WalletPage),
+  false,
+);
+const AccountTab = lazyComponent(
+  'AccountTab',
+  () => import('../account/AccountTab').then((m) => m.AccountTab),
+  false,
+);
 
 function EmptyTab() {
   return null;

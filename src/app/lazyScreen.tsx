@@ -75,49 +75,68 @@ class LazyPage {
   }
 }
 
-/** Registers a page whose code loads the first time it is shown (see the header). */
-export function registerLazyScreen(name: string, loader: ScreenLoader): void {
+/**
+ * A component whose code loads the first time it is shown (see the header); `framed` false
+ * shows the loading state without a page frame, for parts of a page such as a tab.
+ */
+export function lazyComponent(
+  name: string,
+  loader: ScreenLoader,
+  framed = true,
+): ComponentType<any> {
   const page = new LazyPage(loader);
-  const Screen = (props: object): ReactElement => {
+  const Lazy = (props: object): ReactElement => {
     const state = useSyncExternalStore(page.subscribe, () => page.state);
     useEffect(() => page.load(), []);
     if (state === 'loaded' && page.component) return createElement(page.component, props);
-    return <PageLoading failed={state === 'failed'} onRetry={() => page.load()} />;
+    return <PageLoading failed={state === 'failed'} onRetry={() => page.load()} framed={framed} />;
   };
-  Screen.displayName = `Lazy(${name})`;
-  registerScreen(name, Screen);
+  Lazy.displayName = `Lazy(${name})`;
   if (Platform.OS !== 'web') page.load();
+  return Lazy;
+}
+
+/** Registers a page whose code loads the first time it is shown (see the header). */
+export function registerLazyScreen(name: string, loader: ScreenLoader): void {
+  registerScreen(name, lazyComponent(name, loader));
 }
 
 /** What a page shows while its code arrives, or when it could not. */
-function PageLoading({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function PageLoading({
+  failed,
+  onRetry,
+  framed,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  framed: boolean;
+}) {
   const theme = useAppTheme();
-  return (
-    <AppScaffold testID="lazyPage">
-      <View style={styles.centre}>
-        {failed ? (
-          <>
-            <AppText
-              testID="lazyPage.error"
-              accessibilityRole="alert"
-              style={[styles.message, { color: theme.colors.onSurface }]}
-            >
-              {tr('lazyPage.loadError')}
-            </AppText>
-            <Button mode="contained" testID="lazyPage.retry" onPress={onRetry}>
-              {tr('lazyPage.retry')}
-            </Button>
-          </>
-        ) : (
-          <ActivityIndicator
-            testID="lazyPage.loading"
-            accessibilityLabel={tr('lazyPage.loading')}
-            color={theme.colors.primary}
-          />
-        )}
-      </View>
-    </AppScaffold>
+  const body = (
+    <View style={styles.centre}>
+      {failed ? (
+        <>
+          <AppText
+            testID="lazyPage.error"
+            accessibilityRole="alert"
+            style={[styles.message, { color: theme.colors.onSurface }]}
+          >
+            {tr('lazyPage.loadError')}
+          </AppText>
+          <Button mode="contained" testID="lazyPage.retry" onPress={onRetry}>
+            {tr('lazyPage.retry')}
+          </Button>
+        </>
+      ) : (
+        <ActivityIndicator
+          testID="lazyPage.loading"
+          accessibilityLabel={tr('lazyPage.loading')}
+          color={theme.colors.primary}
+        />
+      )}
+    </View>
   );
+  return framed ? <AppScaffold testID="lazyPage">{body}</AppScaffold> : body;
 }
 
 const styles = StyleSheet.create({

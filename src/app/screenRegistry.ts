@@ -7,13 +7,10 @@
  * web build's start-up bundle stays small. Only pages that can be the first screen are
  * imported above and registered with registerScreen.
  */
-import { AccountTab } from '../account/AccountTab';
 import { MessagesPage } from '../account/MessagesPage';
 import { HomePage } from '../home/HomePage';
 import { OrderModePage } from '../ordering/OrderModePage';
-import { StoreLocatorPage } from '../stores/StoreLocatorPage';
 import { CouponDetailPage } from '../wallet/CouponDetailPage';
-import { WalletPage } from '../wallet/WalletPage';
 import { MainTabsPage } from './MainTabsPage';
 import { MaintenancePage } from './MaintenancePage';
 import { registerLazyScreen } from './lazyScreen';
@@ -48,7 +45,7 @@ registerLazyScreen('ResetPasswordPage', () =>
   import('../signin/pages').then((m) => m.ResetPasswordScreen),
 );
 registerScreen('HomePage', HomePage);
-registerScreen('WalletPage', WalletPage);
+registerLazyScreen('WalletPage', () => import('../wallet/WalletPage').then((m) => m.WalletPage));
 registerScreen('CouponDetailPage', CouponDetailPage);
 registerLazyScreen('StampCardDetailPage', () =>
   import('../wallet/StampCardDetailPage').then((m) => m.StampCardDetailPage),
@@ -80,7 +77,9 @@ registerLazyScreen('OrderHistoryPage', () =>
 registerLazyScreen('OrderDetailPage', () =>
   import('../ordering/OrderDetailPage').then((m) => m.OrderDetailPage),
 );
-registerScreen('StoreLocatorPage', StoreLocatorPage);
+registerLazyScreen('StoreLocatorPage', () =>
+  import('../stores/StoreLocatorPage').then((m) => m.StoreLocatorPage),
+);
 registerLazyScreen('StoreDetailPage', () =>
   import('../stores/StoreDetailPage').then((m) => m.StoreDetailPage),
 );
@@ -90,5 +89,5 @@ registerLazyScreen('StoreSearchPage', () =>
 registerLazyScreen('FavoriteStoresPage', () =>
   import('../stores/FavoriteStoresPage').then((m) => m.FavoriteStoresPage),
 );
-registerScreen('AccountTab', AccountTab);
+registerLazyScreen('AccountTab', () => import('../account/AccountTab').then((m) => m.AccountTab));
 registerLazyScreen('WebViewPage', () => import('./ui/WebViewPage').then((m) => m.WebViewPage));
