@@ -1,6 +1,7 @@
 import bookmarksFixture from '../fixtures/bookmarks.json';
 import storesFixture from '../fixtures/stores.json';
 import type { DevRequest, DevResponse, DevRouter } from '../server';
+import { offerBookmark } from './offers';
 import { fresh, type World } from '../world';
 import { findMemberBySession } from './signin';
 
@@ -107,6 +108,8 @@ export function storeRoutes(router: DevRouter): void {
   });
 
   router.post(bookmarkPath, (req) => {
+    // Offer bookmarks are coupon reminders (offers.ts).
+    if (req.query.get('type') === 'Offer') return offerBookmark(req);
     const failed = switchedStatus(req.world.switches.bookmarkWriteStatus, 'bookmark');
     if (failed) return failed;
     const member = signedInMember(req);

@@ -50,6 +50,9 @@ registerScreen('CouponDetailPage', CouponDetailPage);
 registerLazyScreen('StampCardDetailPage', () =>
   import('../wallet/StampCardDetailPage').then((m) => m.StampCardDetailPage),
 );
+registerLazyScreen('RedeemCodePage', () =>
+  import('../wallet/RedeemCodePage').then((m) => m.RedeemCodePage),
+);
 registerLazyScreen('ArticlePage', () => import('../home/ArticlePage').then((m) => m.ArticlePage));
 registerLazyScreen('LuckyDrawPage', () =>
   import('../home/LuckyDrawPage').then((m) => m.LuckyDrawPage),

@@ -3,7 +3,13 @@ import QRCode from 'react-native-qrcode-svg';
 import type { QrCodeViewProps } from './QrCodeView';
 
 /** The QR code itself; loaded with the first code shown. */
-export default function QrCodeDrawing({ value, size, color, backgroundColor }: QrCodeViewProps) {
+export default function QrCodeDrawing({
+  value,
+  size,
+  color,
+  backgroundColor,
+  ecl = 'M',
+}: QrCodeViewProps) {
   return (
     <QRCode
       value={value}
@@ -11,7 +17,7 @@ export default function QrCodeDrawing({ value, size, color, backgroundColor }: Q
       color={color}
       backgroundColor={backgroundColor}
       quietZone={Math.round(size / 25)}
-      ecl="M"
+      ecl={ecl}
     />
   );
 }

@@ -10,6 +10,8 @@ export interface QrCodeViewProps {
   /** Modules and background: dark on light, so counter scanners can read it in any theme. */
   color?: string;
   backgroundColor?: string;
+  /** Error correction level; "M" when absent. */
+  ecl?: 'L' | 'M' | 'Q' | 'H';
   /** Names the code for screen readers. */
   accessibilityLabel?: string;
   testID?: string;

@@ -1,0 +1,74 @@
+/**
+ * Finding one of the member's coupons by its id (deep links, the lucky draw): only the
+ * available and cash coupons of the first two pages are searched, and a failed page load
+ * reads as "not found". Ids are compared as text, so an id from a link never has to be a
+ * number.
+ */
+import type { SessionState } from '../app/SessionState';
+import { couponIdText, type Coupon } from './Coupon';
+import {
+  loadCouponPage,
+  loadFirstCouponPage,
+  type CouponPageResult,
+  type OffersClient,
+} from './couponPaging';
+
+const idOf = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** The entry with that id, or the copy with that id inside an entry's group. */
+export function findCouponInList(list: readonly Coupon[], id: string): Coupon | undefined {
+  for (const entry of list) {
+    if (idOf(entry.id) === id) return entry;
+    if (Array.isArray(entry.couponList)) {
+      const copy = entry.couponList.find((c) => idOf(c?.id) === id);
+      if (copy) return copy;
+    }
+  }
+  return undefined;
+}
+
+/** The page after the first (at the shared offset), cash coupons left out of `available`. */
+export async function loadSecondCouponPage(
+  client: OffersClient,
+  session?: SessionState,
+): Promise<CouponPageResult> {
+  try {
+    const page = await loadCouponPage(client, session);
+    const cashIds = new Set(page.cashIds);
+    return {
+      available: page.available.filter((c) => !cashIds.has(couponIdText(c))),
+      availableIds: page.availableIds,
+      cash: page.cash,
+      cashIds: page.cashIds,
+      usedExpired: page.usedExpired,
+      hasMore: true,
+    };
+  } catch {
+    return {
+      available: [],
+      availableIds: [],
+      cash: [],
+      cashIds: [],
+      usedExpired: [],
+      hasMore: true,
+    };
+  }
+}
+
+/** The coupon with that id among the first two pages' available and cash coupons. */
+export async function findCouponById(
+  client: OffersClient,
+  id: string,
+  session?: SessionState,
+): Promise<Coupon | undefined> {
+  try {
+    const first = await loadFirstCouponPage(client, session);
+    const found = findCouponInList(first.available, id) ?? findCouponInList(first.cash, id);
+    if (found) return found;
+    const second = await loadSecondCouponPage(client, session);
+    return findCouponInList(second.available, id) ?? findCouponInList(second.cash, id);
+  } catch {
+    return undefined;
+  }
+}
