@@ -316,6 +316,31 @@ export const pageTable: readonly PageRow[] = [
     ready: 'ordering.orderStatus.list',
   },
   {
+    name: 'coupon detail with its QR codes',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.openApp('/dl-coupon/880001');
+      await app.byTestId('dialog.loading').waitFor({ state: 'detached', timeout: 30000 });
+      await app.byTestId('wallet.couponDetail.dineIn').click();
+    },
+    ready: 'wallet.couponDetail.qr.0',
+  },
+  {
+    name: 'coupon not found',
+    path: '/dl-coupon/880001',
+    ready: 'wallet.couponDetail.notFound',
+  },
+  {
+    name: 'redeem code',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'RedeemCodePage');
+      await app.byTestId('wallet.redeem.code').fill('NOSUCHCODE');
+      await app.byTestId('wallet.redeem.submit').click();
+    },
+    ready: 'wallet.redeem.error',
+  },
+  {
     name: 'confirmation dialog',
     reach: (app) => ui(app, 'confirm', 'Leave this page?', 'Stay', 'Your answers are kept.'),
     ready: 'dialog.confirm.subtitle',

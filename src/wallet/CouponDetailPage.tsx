@@ -11,7 +11,6 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -61,7 +60,8 @@ export interface CouponDetailPageProps {
 /** Meal-period chips by code; other codes show no chip. */
 export const mealPeriodChips: Readonly<Record<string, { labelKey: string; color: string }>> = {
   B: { labelKey: 'menu.breakfast', color: '#4E96C4' },
-  L: { labelKey: 'menu.lunch', color: '#CD5132' },
+  // A shade darker than the brand's #CD5132, so white 13 px text stays readable.
+  L: { labelKey: 'menu.lunch', color: '#C44A2C' },
   T: { labelKey: 'menu.afternoonTea', color: '#2E6F66' },
   D: { labelKey: 'menu.dinner', color: '#283A72' },
 };
@@ -76,8 +76,6 @@ const phoneIcon = require('../../assets/images/wallet/phone.png');
 const festiveColor = '#E67E22';
 /** Restored when the device's own brightness could never be read. */
 const defaultBrightness = 0.5;
-/** The infinite pager is a long list started in its middle. */
-const pagerLaps = 200;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -422,10 +420,9 @@ function CouponQrSection({
 }) {
   const side = scaleRadius(180);
   const { width } = useWindowDimensions();
-  const pagerWidth = width - 32;
-  const list = useRef<FlatList<number>>(null);
+  const [pagerWidth, setPagerWidth] = useState(width - 32);
+  const pager = useRef<ScrollView>(null);
   const count = Math.max(1, copies.length);
-  const start = count * Math.floor(pagerLaps / 2);
   const codeOf = (c: Coupon | undefined) => textOf(c?.qrcode);
   const label = (n: number) =>
     translate('coupon.descriptionCouponQrCode', {
@@ -452,11 +449,11 @@ function CouponQrSection({
     );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const n = Math.round(event.nativeEvent.contentOffset.x / pagerWidth);
-    if (n % count !== page) onPage(n % count);
+    const n = Math.round(event.nativeEvent.contentOffset.x / pagerWidth) % count;
+    if (n !== page) onPage(n);
   };
   const goTo = (copy: number) => {
-    list.current?.scrollToIndex({ index: start + copy, animated: true });
+    pager.current?.scrollTo({ x: copy * pagerWidth, animated: false });
     onPage(copy);
   };
 
@@ -465,31 +462,29 @@ function CouponQrSection({
       {quantity < 2 ? (
         <View style={styles.qrCentre}>{drawCode(codeOf(coupon), 0, false)}</View>
       ) : (
-        <FlatList
-          ref={list}
+        <ScrollView
+          ref={pager}
           testID="wallet.couponDetail.qrPager"
+          // a scrolling region is reachable from the keyboard
+          tabIndex={0}
+          accessibilityLabel={label(page)}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          data={Array.from({ length: count * pagerLaps }, (_, i) => i)}
-          keyExtractor={(i) => String(i)}
-          initialScrollIndex={start}
-          initialNumToRender={1}
-          windowSize={3}
-          getItemLayout={(_, index) => ({
-            length: pagerWidth,
-            offset: pagerWidth * index,
-            index,
-          })}
+          onLayout={(e) => setPagerWidth(e.nativeEvent.layout.width)}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          style={{ width: pagerWidth, height: scaleRadius(200) }}
-          renderItem={({ item }) => (
-            <View style={[styles.qrCentre, { width: pagerWidth, height: scaleRadius(200) }]}>
-              {drawCode(codeOf(copies[item % count]), item % count, true)}
+          style={{ alignSelf: 'stretch', height: scaleRadius(200) }}
+        >
+          {copies.map((copy, i) => (
+            <View
+              key={i}
+              style={[styles.qrCentre, { width: pagerWidth, height: scaleRadius(200) }]}
+            >
+              {drawCode(codeOf(copy), i, true)}
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       )}
       {quantity > 1 && (
         <>
@@ -503,7 +498,7 @@ function CouponQrSection({
                 testID={`wallet.couponDetail.dot.${i}`}
                 accessibilityRole="button"
                 accessibilityLabel={label(i)}
-                aria-selected={i === page}
+                aria-pressed={i === page}
                 onPress={() => goTo(i % count)}
                 hitSlop={8}
                 style={[
