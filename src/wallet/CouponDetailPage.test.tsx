@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setTextLanguage } from '../app/i18n';
+import { PageParamsProvider } from '../app/navigation';
+import { clearOverlays } from '../app/navigation/overlays';
+import { renderPage, settle } from '../signin/testKit';
+import type { Coupon } from './Coupon';
+import { CouponDetailPage, type CouponDetailPageProps } from './CouponDetailPage';
+import { resetCouponPagingForTests } from './couponPaging';
+
+const day = 86_400_000;
+const coupon = (id: number, extra: object = {}): Coupon => ({
+  id,
+  name: `Offer ${id}`,
+  expire: Date.now() + 20 * day,
+  discountId: 500,
+  modes: ['dinein'],
+  channels: ['pos', 'app'],
+  qrcode: `QR-${id}`,
+  ...extra,
+});
+
+async function open(params: CouponDetailPageProps, replies = {}, userId = '100234') {
+  setTextLanguage(0);
+  return renderPage(
+    <PageParamsProvider params={params}>
+      <CouponDetailPage />
+    </PageParamsProvider>,
+    replies,
+    { userId },
+  );
+}
+
+beforeEach(() => resetCouponPagingForTests());
+afterEach(() => act(() => clearOverlays()));
+
+describe('CouponDetailPage', () => {
+  it.each<[string, { fromHome?: boolean; copies?: number }, string | undefined]>([
+    ['from the wallet, one coupon', { fromHome: false }, 'x1'],
+    ['from home, one coupon', { fromHome: true }, undefined],
+    ['from home, three copies', { fromHome: true, copies: 3 }, 'x3'],
+    ['from the deep link', { fromHome: undefined, copies: 3 }, undefined],
+  ])('quantity %s', async (_, { fromHome, copies }, shown) => {
+    const list = copies ? [coupon(1), coupon(2), coupon(3)] : undefined;
+    await open({ coupon: coupon(1), fromHome, couponList: list });
+    expect(screen.queryByTestId('wallet.couponDetail.quantity')?.props.children).toBe(shown);
+  });
+
+  it.each<[string, object, string[], boolean]>([
+    ['catering with pos and app: only festive', { modes: ['catering'] }, ['festive'], true],
+    ['pos and app', {}, ['dineIn', 'mobile'], true],
+    ['neither channel: only the bell', { channels: ['web'] }, [], true],
+    ['no modes: no bar', { modes: [] }, [], false],
+    ['modes missing: no bar', { modes: undefined }, [], false],
+  ])('action bar: %s', async (_, extra, buttons, bar) => {
+    await open({ coupon: coupon(1, extra), fromHome: false });
+    for (const b of ['festive', 'dineIn', 'mobile']) {
+      expect(screen.queryByTestId(`wallet.couponDetail.${b}`) !== null).toBe(buttons.includes(b));
+    }
+    expect(screen.queryByTestId('wallet.couponDetail.bell') !== null).toBe(bar);
+  });
+
+  it('meal periods in the coupon order, unknown codes left out', async () => {
+    await open({ coupon: coupon(1, { periods: ['L', 'X', 'D'] }), fromHome: false });
+    expect(
+      screen.getAllByTestId(/^wallet\.couponDetail\.period\./).map((e) => e.props.testID),
+    ).toEqual(['wallet.couponDetail.period.L', 'wallet.couponDetail.period.D']);
+  });
+
+  it('dine-in shows the QR codes at full brightness; leaving restores the brightness read last', async () => {
+    const copies = [coupon(1), coupon(2, { qrcode: '' }), coupon(3)];
+    await open({ coupon: copies[0], fromHome: false, couponList: copies });
+    const extras = globalThis.fakePlatform.extras;
+    extras.systemBrightness = 0.3;
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.dineIn'));
+    await settle();
+    expect(extras.appBrightness).toBe(1);
+    expect(screen.getByTestId('wallet.couponDetail.qrCaption').props.children).toBe(
+      'QR code 1 of 3',
+    );
+    expect(screen.getByTestId('wallet.couponDetail.noQr.1')).toBeTruthy();
+    extras.systemBrightness = 0.4;
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.dineIn'));
+    await settle();
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.dot.2'));
+    expect(screen.getByTestId('wallet.couponDetail.qrCaption').props.children).toBe(
+      'QR code 3 of 3',
+    );
+    screen.unmount();
+    await settle();
+    expect(extras.appBrightness).toBe(0.4);
+  });
+
+  it('the bell sends once while its request runs, and flips on success', async () => {
+    let release: (v: unknown) => void = () => {};
+    const replies = {
+      '/crm/bookmark.json': () => new Promise((r) => (release = r)),
+    };
+    const { calls: sent } = await open({ coupon: coupon(1), fromHome: false }, replies);
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.bell'));
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.bell'));
+    await settle();
+    expect(sent.filter((c) => c.path.includes('bookmark.json'))).toHaveLength(1);
+    await act(async () => release({ status: '1' }));
+    expect(
+      screen.getByTestId('wallet.couponDetail.bell.on', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('a guest opening a coupon link sees "not found" and nothing is asked', async () => {
+    const { calls } = await open({ couponId: '7' }, {}, 'Guest-abc');
+    expect(screen.getByText('This coupon could not be found in your wallet.')).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  it('a member opening a coupon link sees the copy with that id', async () => {
+    const group = [coupon(30), coupon(31), coupon(32)];
+    await open({ couponId: '31' }, { '/crm/offer.json': group });
+    await settle();
+    expect(screen.getByTestId('wallet.couponDetail.name').props.children).toBe('Offer 31');
+    expect(screen.queryByTestId('wallet.couponDetail.quantity')).toBeNull();
+  });
+});
