@@ -93,20 +93,15 @@ describe('coupon wallet', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('a tapped coupon opens its detail page with its id and title', async () => {
+  it('a tapped coupon opens its detail page with its name', async () => {
     await signIn();
     await app.byTestId('tabs.item.3').click();
     await cards('available').first().waitFor(visible);
     const [first] = await cardIds('available');
     await app.byTestId(first).click();
     await app.byTestId('wallet.couponDetail').waitFor(visible);
-    const id = first.replace('wallet.couponList.item.', '');
-    await expect(app.byTestId('wallet.couponDetail.arg.couponId').innerText()).resolves.toBe(
-      `couponId: ${id}`,
-    );
-    await expect(app.byTestId('wallet.couponDetail.arg.title').innerText()).resolves.toMatch(
-      /^title: .+/,
-    );
+    const name = await app.byTestId(`${first}.name`).innerText();
+    await expect(app.byTestId('wallet.couponDetail.name').innerText()).resolves.toBe(name);
   });
 
   it('a failed first page leaves "load more", which asks again', async () => {
