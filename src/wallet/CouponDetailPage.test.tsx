@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setTextLanguage } from '../app/i18n';
 import { PageParamsProvider } from '../app/navigation';
 import { clearOverlays } from '../app/navigation/overlays';
+import { messageBarHost } from '../app/ui/messageBars';
 import { renderPage, settle } from '../signin/testKit';
 import type { Coupon } from './Coupon';
 import { CouponDetailPage, type CouponDetailPageProps } from './CouponDetailPage';
@@ -32,7 +33,13 @@ async function open(params: CouponDetailPageProps, replies = {}, userId = '10023
 }
 
 beforeEach(() => resetCouponPagingForTests());
-afterEach(() => act(() => clearOverlays()));
+afterEach(() =>
+  act(() => {
+    // a message bar's timer must not outlive the test file
+    messageBarHost().hideCurrentMessageBar();
+    clearOverlays();
+  }),
+);
 
 describe('CouponDetailPage', () => {
   it.each<[string, { fromHome?: boolean; copies?: number }, string | undefined]>([
