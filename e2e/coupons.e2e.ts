@@ -63,7 +63,7 @@ describe('coupon detail and redeem code', () => {
   it('a member redeems a valid code and lands on the new coupon; unknown and used codes are told', async () => {
     await signInAsMember(app);
     await app.byTestId('tabs.item.4').click();
-    await app.byTestId('account.tab.redeem').click();
+    await app.byTestId('account.menu.reward').click();
     const field = app.byTestId('wallet.redeem.code');
     await field.waitFor(visible);
 

@@ -40,11 +40,11 @@ describe('start', () => {
   });
 
   it('starts the first stack at the opening link, later stacks at "/"', async () => {
-    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-article/C7` });
-    expect(await screen.findByTestId('home.article.arg.id')).toHaveTextContent('id: C7');
+    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-coupon/C7` });
+    expect(await screen.findByTestId('wallet.couponDetail.notFound')).toBeTruthy();
     await act(async () => session.setUserName('x'));
     expect(await screen.findByTestId('tabs')).toBeTruthy();
-    expect(screen.queryByTestId('home.article')).toBeNull();
+    expect(screen.queryByTestId('wallet.couponDetail')).toBeNull();
   });
 
   it('follows an opening tab link once: the wallet tab for a guest', async () => {
@@ -215,11 +215,11 @@ describe('the opening link survives start-up', () => {
   });
 
   it('start-up rebuilds show the link again until the customer moves on; a raised flag takes over', async () => {
-    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-article/C7` });
-    await screen.findByTestId('home.article');
+    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-coupon/C7` });
+    await screen.findByTestId('wallet.couponDetail');
     await settled();
     await act(async () => session.setBrightness(2, 'startup'));
-    expect(await screen.findByTestId('home.article.arg.id')).toHaveTextContent('id: C7');
+    expect(await screen.findByTestId('wallet.couponDetail.notFound')).toBeTruthy();
     await act(async () => session.requireUpgrade());
     expect(await screen.findByTestId('status.upgrade')).toBeTruthy();
   });
@@ -237,8 +237,8 @@ describe('the opening link survives start-up', () => {
   });
 
   it('once the customer has moved on, start-up rebuilds start at "/"', async () => {
-    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-article/C7` });
-    await screen.findByTestId('home.article');
+    const session = start({ userId: 'Guest-abc', opening: `${base}/dl-coupon/C7` });
+    await screen.findByTestId('wallet.couponDetail');
     await settled();
     await act(async () => {
       void pushPage('MessagesPage');
@@ -246,7 +246,7 @@ describe('the opening link survives start-up', () => {
     await screen.findByTestId('account.messages');
     await act(async () => session.setBrightness(2, 'startup'));
     expect(await screen.findByTestId('tabs')).toBeTruthy();
-    expect(screen.queryByTestId('home.article')).toBeNull();
+    expect(screen.queryByTestId('wallet.couponDetail')).toBeNull();
     expect(screen.queryByTestId('account.messages')).toBeNull();
   });
 
