@@ -218,6 +218,20 @@ export const pageTable: readonly PageRow[] = [
     ready: 'home.lucky.wheel.ready',
   },
   {
+    name: 'location rewards',
+    reach: async (app) => {
+      await app.context.grantPermissions(['geolocation']);
+      await app.context.setGeolocation({ latitude: 22.2822, longitude: 114.1575 });
+      await signInAsMember(app);
+      await openScreen(app, 'LocationRewardsPage', {
+        storeId: 'S-CEN01',
+        campaignId: 'LC-2026WINTER',
+        storeName: 'Tovelund Central',
+      });
+    },
+    ready: 'home.locationRewards.claim.0',
+  },
+  {
     name: 'lucky draw prize',
     reach: async (app) => {
       await signInAsMember(app);

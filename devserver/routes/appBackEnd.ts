@@ -46,6 +46,7 @@ const defaultOptions: Record<string, string> = {
   // the member-campaign token of banner links
   SpecFormatList: specFormatList,
   LuckyDrawBackgroundImage: '/Index/02.png',
+  'Location-basedPromotionEnableFlag': 'true',
 };
 
 // The restaurants' meal periods; "night" counts as breakfast in the app.

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
 import { controlRoutes } from './control';
 import { lotteryRoutes } from './lottery';
+import { locationRewardRoutes } from './locationRewards';
 import { memberRoutes } from './member';
 import { menuRoutes } from './menu';
 import { messageRoutes } from './messages';
@@ -35,5 +36,6 @@ export const allRoutes: RouteModule[] = [
   menuRoutes,
   offerRoutes,
   lotteryRoutes,
+  locationRewardRoutes,
   staticFileRoutes,
 ];

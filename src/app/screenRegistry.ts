@@ -54,6 +54,9 @@ registerLazyScreen('RedeemCodePage', () =>
   import('../wallet/RedeemCodePage').then((m) => m.RedeemCodePage),
 );
 registerLazyScreen('ArticlePage', () => import('../home/ArticlePage').then((m) => m.ArticlePage));
+registerLazyScreen('LocationRewardsPage', () =>
+  import('../home/LocationRewardsPage').then((m) => m.LocationRewardsPage),
+);
 registerLazyScreen('LuckyDrawPage', () =>
   import('../home/LuckyDrawPage').then((m) => m.LuckyDrawPage),
 );

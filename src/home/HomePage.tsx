@@ -5,6 +5,7 @@ import { PlaceholderPage } from '../app/PlaceholderPage';
 import { usePageParams } from '../app/navigation';
 import type { Banner } from './Banner';
 import { HomeBanners } from './HomeBanners';
+import { LocationBannerSlot } from './LocationPromotionBanner';
 
 export interface HomePageProps {
   /** An order whose status the page shows. */
@@ -19,6 +20,7 @@ export function HomePage(props: HomePageProps) {
   return (
     <ScrollView testID="home.page" style={styles.fill} contentContainerStyle={styles.column}>
       <HomeBanners onLoaded={setOfferBanners} />
+      <LocationBannerSlot />
       {/* the ordering blocks and the offers row go here, under the carousel */}
       <PlaceholderPage
         titleKey="placeholder.home"
