@@ -1,6 +1,6 @@
 #!/usr/bin/env python3
-"""Draws the coupon detail and redeem pictures: the reminder bells (on and off), the coupon
-count mark, the dine-in QR icon and the reward mark of the redeem page."""
+"""Draws the coupon detail pictures: the reminder bells (on and off) and the coupon count
+mark. (The dine-in QR icon and the reward mark come from the account and ordering art.)"""
 import math
 import os
 
@@ -87,5 +87,3 @@ if __name__ == '__main__':
     save('wallet/couponRemind.png', 72, bell, ORANGE, True)
     save('wallet/couponIconAlert.png', 72, bell, GREY, False)
     save('wallet/couponGrey.png', 48, coupon_mark, GREY)
-    save('icon/qrcode.png', 72, qr_icon, WHITE)
-    save('account/reward.png', 180, reward, WHITE)
