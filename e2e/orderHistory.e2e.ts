@@ -16,12 +16,19 @@ async function signInAsMember() {
   await app.byTestId('tabs.bar').waitFor(visible);
   await app.byTestId('tabs.item.4').click();
   await app.byTestId('account.menu.orderHistory').waitFor(visible);
+  // the home tab's order-again block asked before; it is gone now and asks no more
+  homeOrderRequests = (await allOrdersAsked()).length;
 }
 
-const ordersAsked = async () =>
+let homeOrderRequests = 0;
+
+const allOrdersAsked = async () =>
   (await app.requests())
     .filter((r) => r.path === '/platform/ptapi/v1/crm/orders.json')
     .map((r) => new URLSearchParams(r.query).get('from'));
+
+/** The order pages the history asked for. */
+const ordersAsked = async () => (await allOrdersAsked()).slice(homeOrderRequests);
 
 /** Scrolls the list to its end and waits for the next page's first card. */
 async function scrollForPage(firstCardOfPage: string) {

@@ -436,6 +436,25 @@ export const pageTable: readonly PageRow[] = [
     ready: 'stores.favorites.empty',
   },
   {
+    name: 'home ordering blocks and order status',
+    // one period all day, so the fixture's orders fit it at any hour
+    switches: { businessHours: [{ item: 'lunch', value: '00:00-23:59' }] },
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.openApp('/dl-order/883412');
+      await app.byTestId('home.orderAgain').waitFor(visible);
+    },
+    ready: 'home.orderStatus.line',
+  },
+  {
+    name: 'order again list',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'OrderAgainListPage');
+    },
+    ready: 'orderAgain.list.items',
+  },
+  {
     name: 'message bars and toast',
     reach: async (app) => {
       await ui(app, 'warning', 'Location is off');

@@ -7,7 +7,7 @@ import { pushPage } from './navigation';
 import { openPreferences } from './preferences';
 import { pushTopics } from './push';
 import { PrefKeys } from './storeKeys';
-import { endAnimationsAtOnce, renderRoot } from './testRoot';
+import { endAnimationsAtOnce, lastShared, renderRoot } from './testRoot';
 
 jest.mock('../home/popupBanner', () => ({ showPopupBanner: jest.fn(async () => {}) }));
 
@@ -99,7 +99,13 @@ describe('opened and received messages', () => {
     const session = await shell();
     session.tabIndex = 4;
     act(() => push().deliver({ data: { id: 'o1', deeplink: `${base}/dl-order/ORD-77` } }));
-    expect(await screen.findByText('orderId: ORD-77')).toBeTruthy();
+    // the new home tab's status card reads that order
+    await waitFor(() =>
+      expect(lastShared().api.httpGet).toHaveBeenCalledWith(
+        '/vorlix/ptapi/v1/crm/orders.json?orderId=ORD-77&locale=mutli',
+        expect.anything(),
+      ),
+    );
     expect(session.tabIndex).toBe(0);
     // the first shell is still beneath: back returns to it
     const backs = screen.getAllByTestId('tabs');

@@ -74,6 +74,9 @@ registerScreen('OrderModePage', OrderModePage);
 registerLazyScreen('QrScannerPage', () =>
   import('../ordering/QrScannerPage').then((m) => m.QrScannerPage),
 );
+registerLazyScreen('OrderAgainListPage', () =>
+  import('../ordering/OrderAgainListPage').then((m) => m.OrderAgainListPage),
+);
 registerLazyScreen('MemberQrCodePage', () =>
   import('../ordering/MemberQrCodePage').then((m) => m.MemberQrCodePage),
 );

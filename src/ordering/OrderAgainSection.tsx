@@ -1,0 +1,136 @@
+/**
+ * The home page's order-again block: a member's recent takeaway and dine-in orders made in
+ * the present meal period, as many as the "reOrderItems" option allows. The period is checked
+ * every 300 s while the block is shown; a change loads the orders again.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../app/i18n';
+import { pushPage } from '../app/navigation';
+import { useShared } from '../app/shared';
+import { AppColors } from '../app/theme/AppColors';
+import { AppText } from '../app/ui/AppText';
+import { MaterialIcons } from '../app/ui/icons';
+import { usePageShown } from '../app/usePageShown';
+import { OrderAgainCard } from './OrderAgainCard';
+import {
+  ordersForPeriod,
+  parseReOrderItems,
+  reOrderItemsPath,
+  sectionOrderLimit,
+} from './orderAgain';
+import { fetchOrders, ordersQueryFor, type OrderRecord } from './OrderRecord';
+import {
+  currentMealPeriod,
+  loadBusinessHours,
+  mealPeriodAt,
+  mealPeriodCheckMs,
+  minuteOfDay,
+  type BusinessHoursEntry,
+  type MealPeriod,
+} from './mealPeriods';
+
+const logDebug = (line: string) => console.debug(line);
+
+export function OrderAgainSection() {
+  const { api, session } = useShared();
+  const { isShown } = usePageShown();
+  const [orders, setOrders] = useState<OrderRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [maxOrders, setMaxOrders] = useState(0);
+  const period = useRef<MealPeriod | undefined>(undefined);
+  const hours = useRef<BusinessHoursEntry[]>([]);
+
+  const loadOrders = useCallback(
+    async (forPeriod: MealPeriod | undefined) => {
+      if (!session.isMember) {
+        setOrders([]);
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      try {
+        const list = await fetchOrders(api, ordersQueryFor(session, 0, sectionOrderLimit));
+        if (isShown()) setOrders(ordersForPeriod(list, forPeriod, hours.current));
+      } catch (error) {
+        logDebug(`再次點餐訂單載入失敗: ${String(error)}`);
+        if (isShown()) setOrders([]);
+      } finally {
+        if (isShown()) setLoading(false);
+      }
+    },
+    [api, session, isShown],
+  );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    api
+      .httpGet<unknown>(reOrderItemsPath)
+      .then((answer) => {
+        const count = parseReOrderItems(answer.data);
+        if (count !== undefined && isShown()) setMaxOrders(count);
+      })
+      .catch((error: unknown) => logDebug(`获取显示数量失败: ${String(error)}`));
+
+    const follow = () => {
+      timer = setTimeout(() => {
+        if (!isShown()) return;
+        const next = mealPeriodAt(minuteOfDay(new Date()), hours.current);
+        if (next !== period.current) {
+          period.current = next;
+          void loadOrders(next);
+        }
+        follow();
+      }, mealPeriodCheckMs);
+    };
+    void (async () => {
+      try {
+        hours.current = await loadBusinessHours(api);
+        if (!isShown()) return;
+        const now = await currentMealPeriod(api);
+        if (!isShown()) return;
+        period.current = now;
+        void loadOrders(now);
+        follow();
+      } catch (error) {
+        logDebug(`初始化时段错误: ${String(error)}`);
+      }
+    })();
+    return () => clearTimeout(timer);
+  }, [api, isShown, loadOrders]);
+
+  if (!session.isMember || orders.length === 0 || loading || maxOrders === 0) return null;
+  return (
+    <View testID="home.orderAgain" style={styles.section}>
+      <View style={styles.header}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          {translate('orderAgain.title')}
+        </AppText>
+        <Pressable
+          testID="home.orderAgain.more"
+          accessibilityRole="link"
+          accessibilityLabel={`${translate('home.couponMore')} ${translate('orderAgain.title')}`}
+          style={styles.more}
+          onPress={() =>
+            void pushPage('OrderAgainListPage', {}).catch((e: unknown) => console.warn(e))
+          }
+        >
+          <AppText style={styles.moreText}>{translate('home.couponMore')}</AppText>
+          <MaterialIcons name="arrow-forward-ios" size={12} color={AppColors.OrangeS32} />
+        </Pressable>
+      </View>
+      {orders.slice(0, maxOrders).map((order, i) => (
+        <OrderAgainCard key={String(order.id ?? i)} order={order} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: AppColors.OrangeS32, fontWeight: '900', fontSize: 18 },
+  more: { flexDirection: 'row', alignItems: 'center', gap: 2, padding: 4 },
+  moreText: { color: AppColors.OrangeS32, fontSize: 14 },
+});
