@@ -79,6 +79,7 @@ export function OrderStatusCard({ orderId }: OrderStatusCardProps) {
             testID="home.orderStatus.progress"
             style={styles.track}
             accessibilityRole="progressbar"
+            accessibilityLabel={translate('homeOrder.orderStatus')}
             aria-valuemin={0}
             aria-valuemax={3}
             aria-valuenow={Math.min(3, homeOrderStatusRow(info.status).progress)}
