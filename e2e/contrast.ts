@@ -49,6 +49,32 @@ const measureSource = readFileSync(path.join(__dirname, 'inPage', 'textContrast.
 export const measureTexts = (page: Page): Promise<TextSample[]> =>
   page.evaluate(measureSource) as Promise<TextSample[]>;
 
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+const colourKey = (samples: readonly TextSample[]) =>
+  JSON.stringify(samples.map((s) => [s.testID, s.text, s.colour, s.background]));
+
+/**
+ * As measureTexts, with the mouse off the page and once the colours hold still: a button
+ * under the resting pointer (or still fading its hover layer, slow on a busy machine) is
+ * measured as it rests, not half-way through a state change.
+ */
+export async function measureSettledTexts(page: Page): Promise<TextSample[]> {
+  await page.mouse.move(-10, -10);
+  let samples = await measureTexts(page);
+  for (let round = 0; round < 40; round += 1) {
+    await nextFrames(page);
+    const again = await measureTexts(page);
+    if (colourKey(again) === colourKey(samples)) return again;
+    samples = again;
+  }
+  return samples;
+}
+
 const sameColour = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 export const isExemptPair = (text: string, background: string): boolean =>

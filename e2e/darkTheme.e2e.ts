@@ -1,4 +1,4 @@
-import { contrastFailures, measureTexts } from './contrast';
+import { contrastFailures, measureSettledTexts } from './contrast';
 import { setupBrowserApp } from './harness';
 import { openRow, pageTable } from './pageTable';
 
@@ -8,7 +8,7 @@ const app = setupBrowserApp();
 describe('dark theme', () => {
   it.each(pageTable.map((row) => [row.name, row] as const))('%s is readable', async (name, row) => {
     await openRow(app, row, { lang: 1, dark: true });
-    const samples = await measureTexts(app.page);
+    const samples = await measureSettledTexts(app.page);
     await app.screenshot(`dark-${name}`);
     expect(samples.length).toBeGreaterThan(0);
     expect(contrastFailures(samples)).toEqual([]);
