@@ -435,6 +435,23 @@ export const pageTable: readonly PageRow[] = [
     reach: (app) => openScreen(app, 'FavoriteStoresPage', { favorites: [] }),
     ready: 'stores.favorites.empty',
   },
+  { name: 'home tab (guest)', ready: 'home.coupons.invitation' },
+  {
+    name: 'home tab (member)',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.byTestId('home.header.greeting').waitFor(visible);
+    },
+    ready: 'home.coupons.item.2',
+  },
+  {
+    name: 'home tab, simple version',
+    reach: async (app) => {
+      await app.page.evaluate(() => localStorage.setItem('simpleVersionEnabled', 'true'));
+      await app.reload();
+    },
+    ready: 'home.shortcut.takeaway',
+  },
   {
     name: 'home ordering blocks and order status',
     // one period all day, so the fixture's orders fit it at any hour

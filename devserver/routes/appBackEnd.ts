@@ -22,6 +22,10 @@ import type { World } from '../world';
  * - businessHours: [...] | "malformed" | number   the "BusinessHours" list: that list, a body
  *                                  that is no list, or that status (default: the day below)
  * - reOrderItems: "5" | null        the option's value; null answers 204 (default "3")
+ * - helloMessage: [...] | "malformed" | number   the home greeting lists (HelloMessage0 English,
+ *                                  HelloMessage1 Chinese): that list for both, a body that is
+ *                                  no list, or that status (default: the day below)
+ * - locationPromotion: "false"     the "Location-basedPromotionEnableFlag" value (default "true")
  */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -57,6 +61,23 @@ const businessHours = [
   { item: 'dinner', value: '18:00-22:00' },
   { item: 'night', value: '22:00-07:00' },
 ];
+
+// The home header's greetings by time of day, one list per language; together the ranges
+// cover the whole day.
+const helloMessages: Record<string, { item: string; value: string }[]> = {
+  '0': [
+    { item: '05:00-11:59', value: 'Good morning' },
+    { item: '12:00-17:59', value: 'Good afternoon' },
+    { item: '18:00-23:59', value: 'Good evening' },
+    { item: '00:00-04:59', value: 'Good night' },
+  ],
+  '1': [
+    { item: '05:00-11:59', value: '早晨' },
+    { item: '12:00-17:59', value: '午安' },
+    { item: '18:00-23:59', value: '晚上好' },
+    { item: '00:00-04:59', value: '夜深了' },
+  ],
+};
 
 // The store filter's areas (VorlixHKRegionCode) and each area's districts (the code appended).
 const defaultItems: Record<string, { item: string; value: string }[]> = {
@@ -105,6 +126,12 @@ export function appBackEndRoutes(router: DevRouter): void {
       const given = switches.orderHistoryDuration;
       value = given === null ? undefined : String(given);
     }
+    if (
+      params.name === 'Location-basedPromotionEnableFlag' &&
+      switches.locationPromotion !== undefined
+    ) {
+      value = String(switches.locationPromotion);
+    }
     if (params.name === 'reOrderItems' && switches.reOrderItems !== undefined) {
       value = switches.reOrderItems === null ? undefined : String(switches.reOrderItems);
     }
@@ -122,6 +149,13 @@ export function appBackEndRoutes(router: DevRouter): void {
   });
 
   router.get('/option/getItems/:name', ({ params, world }) => {
+    if (params.name.startsWith('HelloMessage')) {
+      const hello = world.switches.helloMessage;
+      if (typeof hello === 'number') return { status: hello, body: { message: 'unavailable' } };
+      if (hello === 'malformed') return { body: { item: '05:00-11:59', value: 'Good morning' } };
+      if (Array.isArray(hello)) return { body: hello };
+      return { body: helloMessages[params.name.slice('HelloMessage'.length)] ?? [] };
+    }
     const status = Number(world.switches.optionItemsStatus) || 0;
     if (status) return { status, body: { message: 'option list unavailable' } };
     return { body: defaultItems[params.name] ?? [] };

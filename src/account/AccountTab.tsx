@@ -10,6 +10,11 @@ import { MaterialIcons } from '../app/ui/icons';
 import { AccountHeader } from './AccountHeader';
 import { AccountMenu } from './AccountMenu';
 
+// The home header opens these through this module, the tab's own bundle on the web, so they
+// stay out of the start-up bundle without a bundle of their own.
+export { showAvatarPicker } from './AccountHeader';
+export { showGuestAvatarDialog } from './AccountMenu';
+
 /** The messages button with the unread count from the app-wide counter. */
 export function MessagesButton() {
   const count = useUnreadCount();

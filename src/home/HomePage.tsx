@@ -1,36 +1,81 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageParams } from '../app/navigation';
+import { openPreferences, preferences } from '../app/preferences';
+import { scaleHeight } from '../app/scale';
+import { PrefKeys } from '../app/storeKeys';
+import { usePageShown } from '../app/usePageShown';
 import { HomeOrderPanel } from '../ordering/HomeOrderPanel';
 import { OrderAgainSection } from '../ordering/OrderAgainSection';
 import { OrderStatusCard } from '../ordering/OrderStatusCard';
 import type { Banner } from './Banner';
 import { HomeBanners } from './HomeBanners';
-import { LocationBannerSlot } from './LocationPromotionBanner';
+import { HomeCouponSection } from './HomeCouponSection';
+import { HomeHeader } from './HomeHeader';
+import { ShortcutGrid } from './ShortcutGrid';
 
 export interface HomePageProps {
   /** An order whose status the page shows. */
   orderId?: string;
 }
 
+/** The carousel's top, under the header (not scaled). */
+const bannersTop = 60;
+
+function simpleVersionNow(): boolean {
+  try {
+    return preferences().getPrefBool(PrefKeys.simpleVersionEnabled) ?? false;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The home tab. Until the home page's own arrangement lands, its blocks stand in the order the
- * page will show them: the banner carousel, the ordering panel, order again; the order-status
- * card over the column.
+ * The home tab: one column of the home sections under the header, or the simple version's
+ * shortcut grid alone; the order-status card lies over both. The page loads nothing itself;
+ * it hands the carousel's offer banners to the offers row.
  */
 export function HomePage(props: HomePageProps) {
   const params = { ...usePageParams<HomePageProps>(), ...props };
-  // Handed to the offers row once it is on the page.
+  const { isShown } = usePageShown();
+  // Start-up has usually opened the store already: reading it at once spares a simple-version
+  // user a glimpse (and the requests) of the full page.
+  const [homeSimpleVersion, setHomeSimpleVersion] = useState(simpleVersionNow);
+  // Handed to the offers row.
   const [, setOfferBanners] = useState<Banner[]>([]);
+
+  useEffect(() => {
+    openPreferences()
+      .then((prefs) => {
+        if (isShown())
+          setHomeSimpleVersion(prefs.getPrefBool(PrefKeys.simpleVersionEnabled) ?? false);
+      })
+      .catch((error: unknown) => console.warn(error));
+  }, [isShown]);
+
   return (
     <View testID="home.page" style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        <HomeBanners onLoaded={setOfferBanners} />
-        <LocationBannerSlot />
-        <HomeOrderPanel />
-        <OrderAgainSection />
-      </ScrollView>
+      {homeSimpleVersion ? (
+        <ShortcutGrid />
+      ) : (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+          <View style={styles.top}>
+            <View style={{ paddingTop: bannersTop }}>
+              <HomeBanners onLoaded={setOfferBanners} />
+            </View>
+            <View style={styles.header}>
+              <HomeHeader />
+            </View>
+          </View>
+          <HomeOrderPanel />
+          <HomeCouponSection />
+          <OrderAgainSection />
+          {/* the menu comes here */}
+          {/* the offers row comes here, given the carousel's offer banners */}
+          <View style={{ height: scaleHeight(200) }} />
+        </ScrollView>
+      )}
       <View style={styles.statusCard} pointerEvents="box-none">
         <OrderStatusCard orderId={params.orderId} />
       </View>
@@ -40,7 +85,8 @@ export function HomePage(props: HomePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // room under the last block for the tab bar the page reaches behind
-  column: { alignItems: 'center', flexGrow: 1, paddingBottom: 120 },
+  column: { alignItems: 'center', flexGrow: 1 },
+  top: { alignSelf: 'stretch' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   statusCard: { position: 'absolute', left: 0, right: 0, bottom: 70 },
 });

@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
-import { isRecord } from '../app/json';
 import { pushPage } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
@@ -154,25 +153,3 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
 });
-
-/**
- * The banner as the home tab holds it until the coupon section takes it over: members only,
- * while the option "Location-basedPromotionEnableFlag" is exactly "true" (on until it answers).
- */
-export function LocationBannerSlot({ onVisibilityChanged }: LocationPromotionBannerProps) {
-  const { api, session } = useShared();
-  const { isShown } = usePageShown();
-  const [enabled, setEnabled] = useState(true);
-  useEffect(() => {
-    api
-      .httpGet<unknown>('/option/get/Location-basedPromotionEnableFlag')
-      .then(({ data }) => {
-        if (isShown()) setEnabled(isRecord(data) && data.value === 'true');
-      })
-      .catch((error: unknown) => log(`获取定位优惠开关失败: ${String(error)}`));
-    // read once, when the home tab is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  if (!session.isMember || !enabled) return null;
-  return <LocationPromotionBanner onVisibilityChanged={onVisibilityChanged} />;
-}

@@ -8,10 +8,14 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AppConstants } from '../app/AppConstants';
+import { formatDate } from '../app/dateFormat';
 import { translate } from '../app/i18n';
+import { pushPage } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth, screenWidthFraction } from '../app/scale';
 import { AppText } from '../app/ui/AppText';
 import { CachedImage } from '../app/ui/CachedImage';
+import { couponImageUrl, couponName, couponTime, couponUsedTime, type Coupon } from './Coupon';
 
 export interface CouponCardProps {
   /** The picture's address; "" for none. */
@@ -243,3 +247,36 @@ const styles = StyleSheet.create({
   date: { color: '#FFFFFF', flexShrink: 1 },
   badges: { flexDirection: 'row', marginLeft: 'auto' },
 });
+
+/** The card inputs of one entry; in the used-or-expired list it shows the date of use. */
+export function couponCardFor(
+  entry: Coupon,
+  usedList: boolean,
+  lang: number,
+  open: (entry: Coupon) => void,
+): CouponCardProps {
+  const isMulti = typeof entry.isRepeat === 'number' && entry.isRepeat >= 1;
+  const used = entry.used === true;
+  const time = usedList && used ? couponUsedTime(entry) : couponTime(entry.expire);
+  return {
+    imageUrl: couponImageUrl(entry, lang === 1),
+    name: couponName(entry, lang),
+    dateText: formatDate(new Date(time), AppConstants.dayFormat),
+    periods: entry.periods,
+    isMulti,
+    isUsed: usedList && used,
+    inactive: usedList,
+    onTap: usedList ? undefined : () => open(entry),
+    copies: isMulti ? (entry.couponList?.length ?? 0) : 1,
+  };
+}
+
+/** Opens the coupon's detail page; the wallet does not wait for it. */
+export function openCouponDetail(entry: Coupon, fromHome: boolean): void {
+  const isMulti = typeof entry.isRepeat === 'number' && entry.isRepeat >= 1;
+  void pushPage('CouponDetailPage', {
+    coupon: entry,
+    fromHome,
+    couponList: isMulti ? entry.couponList : undefined,
+  }).catch((error: unknown) => console.warn(error));
+}

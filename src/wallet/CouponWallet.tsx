@@ -21,25 +21,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppConstants } from '../app/AppConstants';
-import { formatDate } from '../app/dateFormat';
 import { translate } from '../app/i18n';
-import { openBottomSheet, pushPage } from '../app/navigation';
+import { openBottomSheet } from '../app/navigation';
 import { scaleFont, scaleRadius, screenWidthFraction } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { showLoadingDialog } from '../app/ui/dialogs';
-import {
-  couponImageUrl,
-  couponName,
-  couponTime,
-  couponUsedTime,
-  groupCoupons,
-  type Coupon,
-} from './Coupon';
-import { CouponCard, type CouponCardProps } from './CouponCard';
+import { groupCoupons, type Coupon } from './Coupon';
+import { CouponCard, couponCardFor, openCouponDetail } from './CouponCard';
 import {
   activeFilterCount,
   emptyCouponFilter,
@@ -49,6 +40,9 @@ import {
 } from './CouponFilter';
 import { CouponFilterSheet } from './CouponFilterSheet';
 import { loadFirstCouponPage, loadNextCouponPage, type CouponPageResult } from './couponPaging';
+
+// The card inputs and the detail opener live with the card, which the home tab shows too.
+export { couponCardFor, openCouponDetail };
 
 export type CouponListKey = 'available' | 'cash' | 'usedExpired';
 export const couponListKeys: readonly CouponListKey[] = ['available', 'cash', 'usedExpired'];
@@ -85,39 +79,6 @@ const freshLists = (): Lists => ({
   cash: { current: [], saved: [], isLoading: false, hasMore: true, failed: false },
   usedExpired: { current: [], saved: [], isLoading: false, hasMore: true, failed: false },
 });
-
-/** The card inputs of one entry; in the used-or-expired list it shows the date of use. */
-export function couponCardFor(
-  entry: Coupon,
-  usedList: boolean,
-  lang: number,
-  open: (entry: Coupon) => void,
-): CouponCardProps {
-  const isMulti = typeof entry.isRepeat === 'number' && entry.isRepeat >= 1;
-  const used = entry.used === true;
-  const time = usedList && used ? couponUsedTime(entry) : couponTime(entry.expire);
-  return {
-    imageUrl: couponImageUrl(entry, lang === 1),
-    name: couponName(entry, lang),
-    dateText: formatDate(new Date(time), AppConstants.dayFormat),
-    periods: entry.periods,
-    isMulti,
-    isUsed: usedList && used,
-    inactive: usedList,
-    onTap: usedList ? undefined : () => open(entry),
-    copies: isMulti ? (entry.couponList?.length ?? 0) : 1,
-  };
-}
-
-/** Opens the coupon's detail page; the wallet does not wait for it. */
-export function openCouponDetail(entry: Coupon, fromHome: boolean): void {
-  const isMulti = typeof entry.isRepeat === 'number' && entry.isRepeat >= 1;
-  void pushPage('CouponDetailPage', {
-    coupon: entry,
-    fromHome,
-    couponList: isMulti ? entry.couponList : undefined,
-  }).catch((error: unknown) => console.warn(error));
-}
 
 /** Merges one further page into the saved lists; `current` follows from the filter. */
 function mergePage(lists: Lists, page: CouponPageResult, filter: CouponFilter): void {
