@@ -67,7 +67,7 @@ describe('home tab', () => {
     await app.byTestId('home.coupons.item.2').waitFor(visible);
     const cards = await app.page.evaluate(
       () =>
-        [...document.querySelectorAll('[data-testid^="home.coupons.item."]')].filter((el) =>
+        Array.from(document.querySelectorAll('[data-testid^="home.coupons.item."]')).filter((el) =>
           /^home\.coupons\.item\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
         ).length,
     );
