@@ -482,15 +482,17 @@ export const pageTable: readonly PageRow[] = [
   {
     name: 'account tab (guest)',
     reach: (app) => app.byTestId('tabs.item.4').click(),
-    ready: 'account.menu.login',
+    // the theme row comes with the settings' load
+    ready: 'account.settings.theme',
   },
   {
     name: 'account tab (member)',
     reach: async (app) => {
       await signInAsMember(app);
       await app.byTestId('tabs.item.4').click();
+      await app.byTestId('account.menu.reward').waitFor(visible);
     },
-    ready: 'account.menu.reward',
+    ready: 'account.settings.theme',
   },
   {
     name: 'avatar picker',

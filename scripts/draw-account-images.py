@@ -1,6 +1,7 @@
 #!/usr/bin/env python3
 """Draws the account pictures: header frame, default and chosen avatars, menu tiles, the
-guest dialog's frame, the inbox's mark-read icon and the header's QR button icon."""
+guest dialog's frame, the inbox's mark-read icon, the header's QR button icon and the tab's
+messages button."""
 import math
 import os
 
@@ -195,8 +196,19 @@ def qrcode():
     c.save(os.path.join(ICON, 'qrcode.png'))
 
 
+def message():
+    # a white envelope for the orange app bar
+    s = 64
+    c = Canvas(s, s)
+    c.rect(6, 14, 58, 50, WHITE, radius=5)
+    c.rect(10, 18, 54, 46, (0, 0, 0, 0), radius=3)
+    line(c, 9, 17, 32, 35, 4, WHITE)
+    line(c, 55, 17, 32, 35, 4, WHITE)
+    c.save(os.path.join(ACCOUNT, 'message.png'))
+
+
 if __name__ == '__main__':
     os.makedirs(ACCOUNT, exist_ok=True)
     for draw in (frame_bg, profile_photo, avatar_one, avatar_two, avatar_three, avatar_four,
-                 reward, order_history, friends, frame_icon, mark_read, qrcode):
+                 reward, order_history, friends, frame_icon, mark_read, qrcode, message):
         draw()

@@ -1,6 +1,6 @@
 import { specFormatItems, specFormatList } from '../fixtures/banners';
 import regionsFixture from '../fixtures/regions.json';
-import type { DevResponse, DevRouter } from '../server';
+import type { DevRequest, DevResponse, DevRouter } from '../server';
 import type { World } from '../world';
 
 /**
@@ -13,7 +13,11 @@ import type { World } from '../world';
  * - currentVersion: "1.4.0"         the version answered (with upgrade, or alone)
  * - versionAnswer: {...}           that version answer exactly
  * - dineIn: false                  dineInEnableFlag "false" (default "true")
- * - themeSwitch: false             themeSwitchEnableFlag "false" (default "true")
+ * - themeSwitch: false             themeSwitchEnableFlag "false" (default "1")
+ * - infoLinks: "http" | "missing" | "notText"   the settings' "more information" options:
+ *                                  plain http addresses of another host, no such options
+ *                                  (204), or numbers instead of texts (default: this
+ *                                  server's /info/ pages in the asked language)
  * - couponPageSize: "50"           the option's value
  * - orderHistoryDuration: "0d"     the OrderHistoryDuration option's value (null: no option)
  * - startupFail: path | true       that start-up path (or every one) answers 500
@@ -42,7 +46,7 @@ const appVersion = '1.3.0';
 
 const defaultOptions: Record<string, string> = {
   couponPageSize: '200',
-  themeSwitchEnableFlag: 'true',
+  themeSwitchEnableFlag: '1',
   dineInEnableFlag: 'true',
   // the order history's window for members, written with its unit as the back end does
   OrderHistoryDuration: '90d',
@@ -85,6 +89,27 @@ const defaultItems: Record<string, { item: string; value: string }[]> = {
   SpecFormat: specFormatItems,
 };
 
+// The settings' "more information" pages, by language index; "{origin}" is this server.
+const infoOptions: Record<string, string> = {
+  CareForSeniorsCardApplicationUrl0: '{origin}/info/seniors-card?lang=en',
+  CareForSeniorsCardApplicationUrl1: '{origin}/info/seniors-card?lang=zh',
+  CareForSeniorsCardApplicationTitle0: 'Senior card application',
+  CareForSeniorsCardApplicationTitle1: '長者卡申請',
+  feedbackUrl0: '{origin}/info/feedback?lang=en',
+  feedbackUrl1: '{origin}/info/feedback?lang=zh',
+  feedbackTitle0: 'Contact us',
+  feedbackTitle1: '聯絡我們',
+};
+
+function infoOption(req: DevRequest, name: string): DevResponse {
+  const forced = req.world.switches.infoLinks;
+  if (forced === 'missing') return { status: 204 };
+  if (forced === 'notText') return { body: { name, value: 42 } };
+  const origin =
+    forced === 'http' ? 'http://info.example.com' : `http://${req.headers.host ?? '127.0.0.1'}`;
+  return { body: { name, value: infoOptions[name].replace('{origin}', origin) } };
+}
+
 function options(world: World): Record<string, string> {
   return world.section('options', () => ({ ...defaultOptions }));
 }
@@ -108,7 +133,9 @@ function bumpMinor(version: string): string {
 }
 
 export function appBackEndRoutes(router: DevRouter): void {
-  router.get('/option/get/:name', ({ params, world, path }) => {
+  router.get('/option/get/:name', (req) => {
+    const { params, world, path } = req;
+    if (params.name in infoOptions) return infoOption(req, params.name);
     const failed = startupFailure(world, path);
     if (failed) return delayed(world, failed);
     const { switches } = world;

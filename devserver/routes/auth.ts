@@ -31,7 +31,7 @@ export function authSection(world: World): AuthSection {
   return world.section<AuthSection>('auth', () => ({ issued: [] }));
 }
 
-const openPrefixes = ['/__control/', '/token/', '/ordering/'];
+const openPrefixes = ['/__control/', '/token/', '/ordering/', '/info/'];
 const openPaths = ['/static-files', '/ordering'];
 
 function bearer(req: DevRequest): string | undefined {

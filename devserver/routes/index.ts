@@ -3,6 +3,7 @@ import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
 import { controlRoutes } from './control';
+import { infoPageRoutes } from './infoPages';
 import { lotteryRoutes } from './lottery';
 import { locationRewardRoutes } from './locationRewards';
 import { memberRoutes } from './member';
@@ -37,5 +38,6 @@ export const allRoutes: RouteModule[] = [
   offerRoutes,
   lotteryRoutes,
   locationRewardRoutes,
+  infoPageRoutes,
   staticFileRoutes,
 ];

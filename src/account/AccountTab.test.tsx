@@ -16,9 +16,15 @@ const safeArea = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function show(page: React.ReactElement, replies: Record<string, Reply>, userId = 'M0100234') {
+async function show(
+  page: React.ReactElement,
+  replies: Record<string, Reply>,
+  userId = 'M0100234',
+  lang = 0,
+) {
   const { api, calls } = fakeApi(replies);
-  const session = new SessionState({ userId, userName: 'Chan Tai Man', lang: 0 });
+  const session = new SessionState({ userId, userName: 'Chan Tai Man', lang });
+  session.deviceId = 'dev-1';
   const unread = new UnreadCounter();
   unread.setUnreadCount(7);
   const shared = { session, api, unread } as SharedObjects;
@@ -32,7 +38,7 @@ async function show(page: React.ReactElement, replies: Record<string, Reply>, us
     </SafeAreaProvider>,
   );
   await settle();
-  return { calls, unread };
+  return { calls, unread, session };
 }
 
 afterEach(() => {
@@ -96,6 +102,83 @@ describe('account header', () => {
     await settle();
     expect(screen.queryByTestId('account.guestAvatar')).toBeNull();
   });
+});
+
+describe('messages button', () => {
+  it.each([
+    [0, null],
+    [-3, null],
+    [1, '1'],
+    [150, '150'],
+  ])('a count of %p shows the badge %p', async (count, shown) => {
+    const { unread } = await show(<AccountTab />, { '/notification/getUnReadCount': 'none' });
+    act(() => unread.setUnreadCount(count));
+    const badge = screen.queryByTestId('account.tab.unreadCount');
+    if (shown === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(shown);
+  });
+});
+
+describe('language switch', () => {
+  const tapLanguage = async () => {
+    fireEvent.press(screen.getByTestId('account.tab.language'));
+    await settle();
+  };
+
+  it.each([
+    [1, 0],
+    [0, 1],
+    [5, 1],
+  ])('from %p a member goes to %p, the topics moving along', async (from, to) => {
+    const { session } = await show(<AccountTab />, {}, 'M0100234', from);
+    await tapLanguage();
+    expect(session.lang).toBe(to);
+    expect((await openPreferences()).getPrefInt(PrefKeys.lang)).toBe(to);
+    const { push } = fakePlatform;
+    expect(push.unsubscribeCalls).toEqual([
+      `prd${from}`,
+      `prd${from}M`,
+      `prd${from}UM0100234`,
+      `prd${from}Ddev-1`,
+    ]);
+    expect(push.subscribeCalls).toEqual([
+      `prd${to}`,
+      `prd${to}M`,
+      `prd${to}UM0100234`,
+      `prd${to}Ddev-1`,
+    ]);
+  });
+
+  it('a guest leaves the old member topic and joins no new one', async () => {
+    await show(<AccountTab />, {}, 'Guest-abc', 0);
+    await tapLanguage();
+    expect(fakePlatform.push.unsubscribeCalls).toContain('prd0M');
+    expect(fakePlatform.push.subscribeCalls).toEqual(['prd1', 'prd1UGuest-abc', 'prd1Ddev-1']);
+  });
+
+  it('notifications turned off after the tab opened: no permission request, no topic', async () => {
+    const { session } = await show(<AccountTab />, {}, 'M0100234', 0);
+    fireEvent(screen.getByTestId('account.settings.notification'), 'valueChange', false);
+    await settle();
+    fakePlatform.push.unsubscribeCalls.length = 0;
+    await tapLanguage();
+    expect(session.lang).toBe(1);
+    expect(fakePlatform.push.permissionRequests).toBe(0);
+    expect(fakePlatform.push.unsubscribeCalls).toEqual([]);
+    expect(fakePlatform.push.subscribeCalls).toEqual([]);
+  });
+
+  it.each(['denied', 'provisional'] as const)(
+    'with the permission %s the language changes and no topic moves',
+    async (permission) => {
+      fakePlatform.push.permission = permission;
+      const { session } = await show(<AccountTab />, {}, 'M0100234', 1);
+      await tapLanguage();
+      expect(session.lang).toBe(0);
+      expect(fakePlatform.push.unsubscribeCalls).toEqual([]);
+      expect(fakePlatform.push.subscribeCalls).toEqual([]);
+    },
+  );
 });
 
 describe('inbox requests', () => {

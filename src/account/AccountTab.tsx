@@ -1,24 +1,30 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
-import { useUnreadCount } from '../app/shared';
+import { scaleHeight } from '../app/scale';
+import { useShared, useUnreadCount } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
-import { AppText, useInk } from '../app/ui/AppText';
-import { MaterialIcons } from '../app/ui/icons';
+import { AppScaffold } from '../app/ui/AppScaffold';
+import { AppText } from '../app/ui/AppText';
 import { AccountHeader } from './AccountHeader';
 import { AccountMenu } from './AccountMenu';
+import { switchLanguage } from './pushTopicMoves';
+import { SettingsSection } from './SettingsSection';
 
 // The home header opens these through this module, the tab's own bundle on the web, so they
 // stay out of the start-up bundle without a bundle of their own.
 export { showAvatarPicker } from './AccountHeader';
 export { showGuestAvatarDialog } from './AccountMenu';
 
-/** The messages button with the unread count from the app-wide counter. */
+const messageIcon = require('../../assets/images/account/message.png');
+const toChineseIcon = require('../../assets/images/icon/language.png');
+const toEnglishIcon = require('../../assets/images/icon/languageEn.png');
+
+/** The messages button with the unread count from the app-wide counter, written in full. */
 export function MessagesButton() {
   const count = useUnreadCount();
-  const ink = useInk();
   return (
     <Pressable
       testID="account.tab.messages"
@@ -31,11 +37,11 @@ export function MessagesButton() {
       onPress={() => void pushPage('MessagesPage', {}).catch((e: unknown) => console.warn(e))}
       style={styles.messages}
     >
-      <MaterialIcons name="mail-outline" size={28} color={ink.text} />
+      <Image source={messageIcon} style={styles.messageIcon} />
       {count > 0 && (
         <View style={styles.badge}>
           <AppText testID="account.tab.unreadCount" style={styles.badgeText}>
-            {count > 99 ? '99+' : String(count)}
+            {String(count)}
           </AppText>
         </View>
       )}
@@ -43,32 +49,79 @@ export function MessagesButton() {
   );
 }
 
-/**
- * The account tab: header and menu under the messages button. Settings and the rest of the
- * tab's frame join it later.
- */
-export function AccountTab() {
+/** Switches between English and Chinese; the topics move with the language. */
+function LanguageButton() {
+  const { session } = useShared();
+  // A second tap while the first waits for the permission would switch twice.
+  const switching = useRef(false);
+  const english = session.lang === 0;
+  const onPress = () => {
+    if (switching.current) return;
+    switching.current = true;
+    switchLanguage(session)
+      .catch((error: unknown) => console.warn('The language could not be switched:', error))
+      .finally(() => {
+        switching.current = false;
+      });
+  };
   return (
-    <SafeAreaView testID="account.tab" style={styles.page} edges={['top']}>
-      <ScrollView>
-        <View style={styles.topRow}>
-          <MessagesButton />
+    <Pressable
+      testID="account.tab.language"
+      accessibilityRole="button"
+      accessibilityLabel={translate(
+        english ? 'account.languageToChinese' : 'account.languageToEnglish',
+      )}
+      onPress={onPress}
+      style={styles.language}
+    >
+      <Image source={english ? toChineseIcon : toEnglishIcon} style={styles.languageIcon} />
+    </Pressable>
+  );
+}
+
+/** The account tab: header over the menu and the settings, with language and messages. */
+export function AccountTab() {
+  // The header stands over the list; the list starts below it so nothing hides at first.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const gap = Math.max(scaleHeight(62), headerHeight);
+  return (
+    <AppScaffold
+      testID="account.tab"
+      title={translate('account.profile')}
+      leading={<LanguageButton />}
+      actions={[<MessagesButton key="messages" />]}
+    >
+      <View style={styles.fill}>
+        <ScrollView testID="account.tab.list" contentContainerStyle={styles.list}>
+          <View style={{ height: gap }} />
+          <AccountMenu />
+          <SettingsSection />
+          <View style={{ height: scaleHeight(200) }} />
+        </ScrollView>
+        <View
+          style={styles.header}
+          pointerEvents="box-none"
+          onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
+        >
+          <AccountHeader />
         </View>
-        <AccountHeader />
-        <AccountMenu />
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+    </AppScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  messages: { padding: 8 },
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 8 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  language: { padding: 12 },
+  languageIcon: { width: 30, height: 30 },
+  messages: { padding: 10 },
+  messageIcon: { width: 30, height: 30 },
   badge: {
     position: 'absolute',
-    top: 2,
-    right: 0,
+    top: 4,
+    right: 2,
     minWidth: 20,
     height: 20,
     borderRadius: 10,

@@ -26,6 +26,10 @@ export const PrefKeys = {
   subscriptionEnabled: 'subscriptionEnabled',
   simpleVersionEnabled: 'simpleVersionEnabled',
   biometricEnabled: 'biometricEnabled',
+  /** Social accounts the member has linked, as last seen in the member record. */
+  linkToAppleIdEnabled: 'linkToAppleIdEnabled',
+  linkToGoogleIdEnabled: 'linkToGoogleIdEnabled',
+  linkToFacebookIdEnabled: 'linkToFacebookIdEnabled',
   /** The avatar the member chose (an index of the avatar catalogue); unset or below 0: none. */
   iconIndex: 'iconIndex',
   /** The store list as last fetched (JSON text) and the local day of that fetch. */

@@ -2,6 +2,7 @@ import {
   AuthorizationStatus,
   getInitialNotification,
   getMessaging,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
@@ -10,9 +11,28 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { toPushMessage, type ForegroundPresentation, type PushMessaging } from './push';
+import {
+  toPushMessage,
+  type ForegroundPresentation,
+  type PushAuthorization,
+  type PushMessaging,
+} from './push';
 
 const messaging = () => getMessaging();
+
+function authorization(status: number): PushAuthorization {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+    case AuthorizationStatus.EPHEMERAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'notDetermined';
+  }
+}
 
 // The push service does not show notifications while the app is in the foreground; the
 // notification module shows them as asked for.
@@ -27,20 +47,8 @@ function present(title: string | null, body: string | null, data: Record<string,
 }
 
 export const pushImpl: PushMessaging = {
-  async requestPermission() {
-    const status = await requestPermission(messaging());
-    switch (status) {
-      case AuthorizationStatus.AUTHORIZED:
-        return 'authorized';
-      case AuthorizationStatus.PROVISIONAL:
-      case AuthorizationStatus.EPHEMERAL:
-        return 'provisional';
-      case AuthorizationStatus.DENIED:
-        return 'denied';
-      default:
-        return 'notDetermined';
-    }
-  },
+  requestPermission: async () => authorization(await requestPermission(messaging())),
+  getPermission: async () => authorization(await hasPermission(messaging())),
   async setForegroundPresentation(options) {
     presentation = options;
     Notifications.setNotificationHandler({

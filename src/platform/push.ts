@@ -17,7 +17,10 @@ export interface ForegroundPresentation {
 }
 
 export interface PushMessaging {
+  /** Asks for permission (alert, badge, sound); the system prompts only while undecided. */
   requestPermission(): Promise<PushAuthorization>;
+  /** The permission as it stands, without prompting. */
+  getPermission(): Promise<PushAuthorization>;
   /** How messages that arrive while the app is in the foreground are shown. */
   setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
@@ -66,6 +69,8 @@ export function memoryPush(options: { permission?: PushAuthorization } = {}) {
     topics: new Set<string>(),
     /** Every subscribe call, in order. */
     subscribeCalls: [] as string[],
+    /** Every unsubscribe call, in order. */
+    unsubscribeCalls: [] as string[],
     initialMessage: null as PushMessage | null,
     deliver(message: Partial<PushMessage> & { data?: Record<string, string> }) {
       const full = { title: null, body: null, data: {}, ...message };
@@ -84,6 +89,7 @@ export function memoryPush(options: { permission?: PushAuthorization } = {}) {
       fake.permissionRequests += 1;
       return fake.permission;
     },
+    getPermission: async () => fake.permission,
     setForegroundPresentation: async (presentation) => {
       fake.presentation = presentation;
     },
@@ -92,6 +98,7 @@ export function memoryPush(options: { permission?: PushAuthorization } = {}) {
       fake.topics.add(topic);
     },
     unsubscribeFromTopic: async (topic) => {
+      fake.unsubscribeCalls.push(topic);
       fake.topics.delete(topic);
     },
     getInitialMessage: async () => {
