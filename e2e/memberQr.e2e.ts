@@ -32,7 +32,12 @@ async function signInAsMember() {
   await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
   await app.byTestId('tabs.item.4').click();
   await app.byTestId('account.header.qr').waitFor(visible);
+  // the settings below read the member record too; theirs is done once the theme row shows
+  await app.byTestId('account.settings.theme').waitFor(visible);
 }
+
+const memberReads = async () =>
+  (await app.requests()).filter((r) => r.path === '/platform/ptapi/v1/crm/member.json');
 
 describe('member QR code', () => {
   it('a member opens the page and sees the QR code and its countdown', async () => {
@@ -49,8 +54,7 @@ describe('member QR code', () => {
     );
     await app.screenshot('member-qr');
 
-    const sent = await app.requests();
-    const read = sent.find((r) => r.path === '/platform/ptapi/v1/crm/member.json');
+    const read = (await memberReads()).at(-1);
     expect(read?.query).toBe('?valid=true&locale=multi&stampcardValid=false');
     expect(read?.headers.sessionid).toMatch(/^sess-/);
     expect(app.pageErrors.map(String)).toEqual([]);
@@ -59,13 +63,11 @@ describe('member QR code', () => {
   it('an expired code is tried again a few times, then the page says it failed', async () => {
     await signInAsMember();
     await app.setSwitches({ memberRecord: 'expired' });
+    const before = (await memberReads()).length;
     await app.byTestId('account.header.qr').click();
     await app.byTestId('messageBar.error').waitFor({ state: 'visible', timeout: 20000 });
     await app.byTestId('ordering.memberQr.empty').waitFor(visible);
-    const reads = (await app.requests()).filter(
-      (r) => r.path === '/platform/ptapi/v1/crm/member.json',
-    );
-    expect(reads).toHaveLength(4);
+    expect((await memberReads()).length - before).toBe(4);
     await app.screenshot('member-qr-expired');
   });
 });
