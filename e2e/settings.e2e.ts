@@ -50,6 +50,25 @@ describe('account tab and settings', () => {
     expect(app.pageErrors.map(String)).toEqual([]);
   });
 
+  it('turning the simple version on shows the shortcut grid on the home tab', async () => {
+    await accountTabAsMember();
+    expect(await app.byTestId('account.settings.simpleVersion').locator('input').isChecked()).toBe(
+      false,
+    );
+    await app.byTestId('account.settings.simpleVersion').locator('input').click();
+    await app.page
+      .locator('[data-testid="account.settings.simpleVersion"] input:checked')
+      .waitFor({ state: 'attached', timeout: 30000 });
+    await app.byTestId('tabs.item.0').click();
+    await app.byTestId('home.shortcutGrid').waitFor(visible);
+    await app.screenshot('home-simple-version');
+    // and it stays chosen on the next visit of the account tab
+    await app.byTestId('tabs.item.4').click();
+    await app.page
+      .locator('[data-testid="account.settings.simpleVersion"] input:checked')
+      .waitFor({ state: 'attached', timeout: 30000 });
+  });
+
   it('the theme row opens the theme page', async () => {
     await accountTabAsMember();
     await app.byTestId('account.settings.theme').click();
