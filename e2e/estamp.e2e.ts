@@ -52,6 +52,9 @@ describe('e-stamp cards', () => {
       if (localStorage.getItem('lang') === null) localStorage.setItem('lang', '0');
     });
     await signInAsMember(app);
+    // the home tab's coupons come first; only the wallet's own reads count below
+    await app.byTestId('home.coupons.list').waitFor({ state: 'attached', timeout: 30000 });
+    const before = (await app.requests()).length;
     await app.byTestId('tabs.item.3').click();
     await app.byTestId('wallet.couponList.available').waitFor(visible);
     await app.byTestId('dialog.loading').waitFor(gone);
@@ -77,7 +80,9 @@ describe('e-stamp cards', () => {
 
     await app.byTestId('wallet.tab.coupon').click();
     await app.byTestId('wallet.couponList.available').waitFor(visible);
-    const reads = (await app.requests()).filter((r) => r.path.endsWith('/crm/offer.json'));
+    const reads = (await app.requests())
+      .slice(before)
+      .filter((r) => r.path.endsWith('/crm/offer.json'));
     expect(reads.filter((r) => new URLSearchParams(r.query).get('offset') === '0')).toHaveLength(2);
     expect(app.pageErrors.map(String)).toEqual([]);
   });

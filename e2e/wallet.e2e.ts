@@ -20,6 +20,12 @@ async function signIn() {
   await app.byTestId('tabs.bar').waitFor(visible);
 }
 
+/** The home tab's own coupon read is done; returns how many requests the devserver has seen. */
+async function homeCouponsRead(): Promise<number> {
+  await app.byTestId('home.coupons.list').waitFor({ state: 'attached', timeout: 30000 });
+  return (await app.requests()).length;
+}
+
 const cards = (key: string) =>
   app.byTestId(`wallet.couponList.${key}`).locator('[data-testid^="wallet.couponList.item."]');
 
@@ -33,6 +39,7 @@ describe('coupon wallet', () => {
   it('a member sees coupons, loads more by scrolling, filters by meal period and sees used ones', async () => {
     await app.setSwitches({ couponPageSize: '20' });
     await signIn();
+    const before = await homeCouponsRead();
     await app.byTestId('tabs.item.3').click();
     await app.byTestId('wallet.couponWallet').waitFor(visible);
     await app.byTestId('dialog.loading').waitFor({ state: 'detached', timeout: 30000 });
@@ -45,6 +52,7 @@ describe('coupon wallet', () => {
     const list = app.byTestId('wallet.couponList.available');
     const offsets = async () =>
       (await app.requests())
+        .slice(before)
         .filter((r) => r.path.endsWith('/crm/offer.json'))
         .map((r) => new URLSearchParams(r.query).get('offset'));
     await list.hover();
@@ -54,6 +62,7 @@ describe('coupon wallet', () => {
     }
     expect((await offsets()).slice(0, 2)).toEqual(['0', '20']);
     const limits = (await app.requests())
+      .slice(before)
       .filter((r) => r.path.endsWith('/crm/offer.json'))
       .map((r) => new URLSearchParams(r.query).get('limit'));
     expect(limits[0]).toBe('20');
@@ -105,8 +114,10 @@ describe('coupon wallet', () => {
   });
 
   it('a failed first page leaves "load more", which asks again', async () => {
-    await app.setSwitches({ offersFail: 0, offersFailTimes: 1 });
     await signIn();
+    // the wallet's first page fails, not the home tab's read before it
+    await homeCouponsRead();
+    await app.setSwitches({ offersFail: 0, offersFailTimes: 1 });
     await app.byTestId('tabs.item.3').click();
     await app.byTestId('wallet.couponList.loadMore.available').waitFor(visible);
     await app.byTestId('wallet.couponList.loadMore.available').click();
