@@ -44,12 +44,12 @@ interface TabEntry {
 // web start-up bundle; the home tab is the usual first screen.
 const StoreLocatorPage = lazyComponent(
   'StoreLocatorPage',
-  () => import('../stores/StoreLocatorPage').then((m) => m.StoreLocatorPage),
+  () => import('../stores/pages').then((m) => m.StoreLocatorPage),
   false,
 );
 const WalletPage = lazyComponent(
   'WalletPage',
-  () => import('../wallet/WalletPage').then((m) => m.WalletPage),
+  () => import('../wallet/pages').then((m) => m.WalletPage),
   false,
 );
 const AccountTab = lazyComponent(

@@ -4,13 +4,16 @@
  *
  * A page the first screen does not show registers lazily, with its module's path written out
  * in the line (see lazyScreen.tsx): its code then loads when the page is first opened, and the
- * web build's start-up bundle stays small. Only pages that can be the first screen are
- * imported above and registered with registerScreen.
+ * web build's start-up bundle stays small. Only the pages the app starts on (the tab shell
+ * and its home tab, the status pages, onboarding) are imported above and registered with
+ * registerScreen; a deep link's page shows its loading state for a moment instead.
+ *
+ * Pages that share much code load through one module (stores/pages, wallet/pages,
+ * account/messagePages, signin/pages): code two bundles share otherwise lands in the
+ * start-up bundle's common part.
  */
-import { MessagesPage } from '../account/MessagesPage';
 import { HomePage } from '../home/HomePage';
 import { OrderModePage } from '../ordering/OrderModePage';
-import { CouponDetailPage } from '../wallet/CouponDetailPage';
 import { MainTabsPage } from './MainTabsPage';
 import { MaintenancePage } from './MaintenancePage';
 import { registerLazyScreen } from './lazyScreen';
@@ -45,10 +48,12 @@ registerLazyScreen('ResetPasswordPage', () =>
   import('../signin/pages').then((m) => m.ResetPasswordScreen),
 );
 registerScreen('HomePage', HomePage);
-registerLazyScreen('WalletPage', () => import('../wallet/WalletPage').then((m) => m.WalletPage));
-registerScreen('CouponDetailPage', CouponDetailPage);
+registerLazyScreen('WalletPage', () => import('../wallet/pages').then((m) => m.WalletPage));
+registerLazyScreen('CouponDetailPage', () =>
+  import('../wallet/CouponDetailPage').then((m) => m.CouponDetailPage),
+);
 registerLazyScreen('StampCardDetailPage', () =>
-  import('../wallet/StampCardDetailPage').then((m) => m.StampCardDetailPage),
+  import('../wallet/pages').then((m) => m.StampCardDetailPage),
 );
 registerLazyScreen('RedeemCodePage', () =>
   import('../wallet/RedeemCodePage').then((m) => m.RedeemCodePage),
@@ -60,9 +65,11 @@ registerLazyScreen('LocationRewardsPage', () =>
 registerLazyScreen('LuckyDrawPage', () =>
   import('../home/LuckyDrawPage').then((m) => m.LuckyDrawPage),
 );
-registerScreen('MessagesPage', MessagesPage);
+registerLazyScreen('MessagesPage', () =>
+  import('../account/messagePages').then((m) => m.MessagesPage),
+);
 registerLazyScreen('MessageDetailPage', () =>
-  import('../account/MessageDetailPage').then((m) => m.MessageDetailPage),
+  import('../account/messagePages').then((m) => m.MessageDetailPage),
 );
 registerLazyScreen('ThemeSettingPage', () =>
   import('../account/ThemeSettingPage').then((m) => m.ThemeSettingPage),
@@ -87,16 +94,16 @@ registerLazyScreen('OrderDetailPage', () =>
   import('../ordering/OrderDetailPage').then((m) => m.OrderDetailPage),
 );
 registerLazyScreen('StoreLocatorPage', () =>
-  import('../stores/StoreLocatorPage').then((m) => m.StoreLocatorPage),
+  import('../stores/pages').then((m) => m.StoreLocatorPage),
 );
 registerLazyScreen('StoreDetailPage', () =>
-  import('../stores/StoreDetailPage').then((m) => m.StoreDetailPage),
+  import('../stores/pages').then((m) => m.StoreDetailPage),
 );
 registerLazyScreen('StoreSearchPage', () =>
-  import('../stores/StoreSearchPage').then((m) => m.StoreSearchPage),
+  import('../stores/pages').then((m) => m.StoreSearchPage),
 );
 registerLazyScreen('FavoriteStoresPage', () =>
-  import('../stores/FavoriteStoresPage').then((m) => m.FavoriteStoresPage),
+  import('../stores/pages').then((m) => m.FavoriteStoresPage),
 );
 registerLazyScreen('AccountTab', () => import('../account/AccountTab').then((m) => m.AccountTab));
 registerLazyScreen('WebViewPage', () => import('./ui/WebViewPage').then((m) => m.WebViewPage));

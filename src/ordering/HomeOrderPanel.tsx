@@ -158,8 +158,8 @@ export function HomeOrderPanel() {
 
   const showSelectStoreSheet = async () => {
     if (favorites.current === undefined) await loadFavorites();
-    // the favourites list is its own bundle on the web
-    const { FavoriteStoresPage } = await import('../stores/FavoriteStoresPage');
+    // the store pages are one bundle of their own on the web
+    const { FavoriteStoresPage } = await import('../stores/pages');
     if (!isShown()) return;
     void openBottomSheet(
       () => (

@@ -6,6 +6,9 @@ import type { LoginCredentials, LoginType } from './MemberSession';
 import { passwordCriteria, unmetCriteria, type PasswordCriterion } from './passwordCriteria';
 import { hongKongCountryCode } from './phoneVerification';
 
+// kept with the wheel, which the order history's date picker shares
+export { wheelPosition } from './WheelPicker';
+
 export const memberPath = '/vorlix/ptapi/v1/crm/member.json';
 export const noReferralCode = 'no-referral-code';
 
@@ -26,13 +29,6 @@ export const monthKeys: readonly string[] = Array.from(
 export function birthdayYears(now: Date = new Date()): string[] {
   const year = now.getFullYear();
   return Array.from({ length: yearCount }, (_, i) => String(year - i));
-}
-
-/** The item under the middle line of a looping wheel: its index runs past either end. */
-export function wheelPosition(index: number, count: number): number {
-  if (count <= 0) return 0;
-  const i = Math.trunc(index);
-  return ((i % count) + count) % count;
 }
 
 /**
