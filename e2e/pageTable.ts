@@ -464,6 +464,25 @@ export const pageTable: readonly PageRow[] = [
     ready: 'home.orderStatus.line',
   },
   {
+    name: 'home offers row (guest)',
+    reach: (app) => app.byTestId('home.offers.card.promotion').waitFor(visible),
+    ready: 'home.offers.card.banner.HB112',
+  },
+  {
+    name: 'home offers row (member)',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.byTestId('home.offers.card.luckyDraw').waitFor(visible);
+    },
+    ready: 'home.offers.card.banner.HB111',
+  },
+  {
+    name: 'daily check-in toast',
+    switches: { lastCheckIn: 'yesterday' },
+    reach: signInAsMember,
+    ready: 'home.offers.checkInView',
+  },
+  {
     name: 'order again list',
     reach: async (app) => {
       await signInAsMember(app);

@@ -30,6 +30,9 @@ import type { World } from '../world';
  *                                  HelloMessage1 Chinese): that list for both, a body that is
  *                                  no list, or that status (default: the day below)
  * - locationPromotion: "false"     the "Location-basedPromotionEnableFlag" value (default "true")
+ * - promoOptions: {name: value}    the home offers row's tile options (see promoTileOptions):
+ *                                  those values instead; null answers 204 (no option)
+ * - promoOptionFail: name          that tile option answers 500
  */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -55,6 +58,26 @@ const defaultOptions: Record<string, string> = {
   SpecFormatList: specFormatList,
   LuckyDrawBackgroundImage: '/Index/02.png',
   'Location-basedPromotionEnableFlag': 'true',
+};
+
+/**
+ * The home offers row's own tiles: meal donation (its flag in capitals, which counts), lucky
+ * draw and e-stamp; the priorities put the lucky draw first.
+ */
+export const promoTileOptions: Record<string, string> = {
+  MealDonationEnableFlag: 'TRUE',
+  MealDonationNameZh: '愛心飯券',
+  MealDonationNameEn: 'Share a meal',
+  MealDonationDisplayPriority: '3',
+  LuckyDrawEnableFlag: 'true',
+  LuckyDrawNameZh: '聖誕大抽獎',
+  LuckyDrawNameEn: 'Christmas lucky draw',
+  LuckyDrawDisplayPriority: '1',
+  'E-StampEnableFlag': 'true',
+  'E-StampCardId': '701',
+  'E-StampNameZh': '每日簽到',
+  'E-StampNameEn': 'Daily check-in',
+  'E-StampDisplayPriority': '2',
 };
 
 // The restaurants' meal periods; "night" counts as breakfast in the app.
@@ -111,7 +134,7 @@ function infoOption(req: DevRequest, name: string): DevResponse {
 }
 
 function options(world: World): Record<string, string> {
-  return world.section('options', () => ({ ...defaultOptions }));
+  return world.section('options', () => ({ ...defaultOptions, ...promoTileOptions }));
 }
 
 function startupFailure(world: World, path: string): DevResponse | undefined {
@@ -161,6 +184,13 @@ export function appBackEndRoutes(router: DevRouter): void {
     }
     if (params.name === 'reOrderItems' && switches.reOrderItems !== undefined) {
       value = switches.reOrderItems === null ? undefined : String(switches.reOrderItems);
+    }
+    if (params.name in promoTileOptions) {
+      if (switches.promoOptionFail === params.name) {
+        return { status: 500, body: { message: 'option unavailable' } };
+      }
+      const given = (switches.promoOptions as Record<string, unknown> | undefined)?.[params.name];
+      if (given !== undefined) value = given === null ? undefined : String(given);
     }
     return delayed(
       world,

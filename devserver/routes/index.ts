@@ -2,6 +2,7 @@ import type { RouteModule } from '../server';
 import { appBackEndRoutes } from './appBackEnd';
 import { authRoutes } from './auth';
 import { bannerRoutes } from './banners';
+import { checkInRoutes } from './checkIn';
 import { controlRoutes } from './control';
 import { infoPageRoutes } from './infoPages';
 import { lotteryRoutes } from './lottery';
@@ -31,6 +32,7 @@ export const allRoutes: RouteModule[] = [
   bannerRoutes,
   storeRoutes,
   memberRoutes,
+  checkInRoutes,
   messageRoutes,
   tableCodeRoutes,
   orderRoutes,

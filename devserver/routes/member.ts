@@ -4,6 +4,7 @@ import profilesFixture from '../fixtures/memberProfiles.json';
 import { makeStampCards } from '../fixtures/stampCards';
 import type { DevRequest, DevResponse, DevRouter } from '../server';
 import { fresh, type World } from '../world';
+import { lastCheckInOf } from './checkIn';
 import { findMemberBySession, memberRecords, type MemberRecord } from './signin';
 
 /**
@@ -11,7 +12,8 @@ import { findMemberBySession, memberRecords, type MemberRecord } from './signin'
  * sign-in gave (the platform key is checked by the auth guard).
  * - GET (with ?valid=true...): the record; `membership.qrcode` is a fresh one-time code on
  *   every read, valid until `membership.timeKeyExpire` (epoch ms, a minute ahead), and
- *   `membership.stampCards` holds the member's e-stamp cards.
+ *   `membership.stampCards` holds the member's e-stamp cards, `membership.lastCheckIn` the
+ *   last daily check-in (see checkIn.ts).
  * - POST with ?valid=true... and no body: the edit read, the personal details in `data`.
  * - POST without a query: an update of the keys in the form body; `status` "1".
  * - DELETE ?action=validate (memberId, password): `data.valid`; the member id must be the
@@ -119,6 +121,8 @@ function read(req: DevRequest): DevResponse {
     stampCards: cardsFor(req, member),
   };
   if (world.switches.stampCards === 'none') delete membership.stampCards;
+  membership.lastCheckIn = lastCheckInOf(world, String(member.memberId), membership.lastCheckIn);
+  if (membership.lastCheckIn === undefined) delete membership.lastCheckIn;
   if (forced === 'expired') membership.timeKeyExpire = Date.now() - 1000;
   if (forced === 'noExpiry') delete membership.timeKeyExpire;
   if (forced === 'staff') membership.tags = [{ id: 9, name: 'staff', name_zh: '員工' }];

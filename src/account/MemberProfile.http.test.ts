@@ -33,7 +33,8 @@ describe('the member record on the devserver', () => {
     expect(sent.headers.sessionid).toMatch(/^sess-/);
     expect(profile.qrCode).toMatch(/^TVL100234/);
     expect(profile.lotteryTicketCount).toBe(3);
-    expect(profile.lastCheckIn).toBe('none');
+    // in test mode the devserver's members have checked in today
+    expect(profile.lastCheckIn).toEqual(expect.any(Number));
     expect(profile.linked).toEqual({ apple: false, google: true, facebook: false });
     expect(profile.stampCards?.length).toBeGreaterThan(4);
     expect(findLoginStampCard(profile)?.id).toBe('SC-LOGIN');

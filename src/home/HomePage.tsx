@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '../app/lazyScreen';
 import { usePageParams } from '../app/navigation';
 import { openPreferences, preferences } from '../app/preferences';
 import { scaleHeight } from '../app/scale';
@@ -14,6 +15,13 @@ import { HomeBanners } from './HomeBanners';
 import { HomeCouponSection } from './HomeCouponSection';
 import { HomeHeader } from './HomeHeader';
 import { ShortcutGrid } from './ShortcutGrid';
+
+// Below the fold: its code loads with the home tab, after start-up.
+const HomeOffersSection = lazyComponent(
+  'HomeOffersSection',
+  () => import('./HomeOffersSection').then((m) => m.HomeOffersSection),
+  false,
+);
 
 export interface HomePageProps {
   /** An order whose status the page shows. */
@@ -43,7 +51,7 @@ export function HomePage(props: HomePageProps) {
   // user a glimpse (and the requests) of the full page.
   const [homeSimpleVersion, setHomeSimpleVersion] = useState(simpleVersionNow);
   // Handed to the offers row.
-  const [, setOfferBanners] = useState<Banner[]>([]);
+  const [offerBanners, setOfferBanners] = useState<Banner[]>([]);
 
   useEffect(() => {
     openPreferences()
@@ -72,7 +80,7 @@ export function HomePage(props: HomePageProps) {
           <HomeCouponSection />
           <OrderAgainSection />
           {/* the menu comes here */}
-          {/* the offers row comes here, given the carousel's offer banners */}
+          <HomeOffersSection banners={offerBanners} />
           <View style={{ height: scaleHeight(200) }} />
         </ScrollView>
       )}

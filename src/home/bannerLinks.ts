@@ -103,7 +103,8 @@ export interface BannerTapContext {
   tokens: readonly string[];
 }
 
-const isHttps = (link: string) => /^https:\/\//i.test(link);
+/** Web pages of banner links open over https only. */
+export const isHttpsLink = (link: string) => /^https:\/\//i.test(link);
 
 /** The tap on a homepage banner. */
 export async function openBannerLink(banner: Banner, context: BannerTapContext): Promise<void> {
@@ -124,7 +125,7 @@ export async function openBannerLink(banner: Banner, context: BannerTapContext):
       replacePage('LoginPage', { code: 'mkt-member-campaign' });
       return;
     }
-    if (!isHttps(link)) {
+    if (!isHttpsLink(link)) {
       console.log('Banner link refused: a web page opens over https only');
       return;
     }
