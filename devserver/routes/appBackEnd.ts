@@ -33,6 +33,8 @@ import type { World } from '../world';
  * - promoOptions: {name: value}    the home offers row's tile options (see promoTileOptions):
  *                                  those values instead; null answers 204 (no option)
  * - promoOptionFail: name          that tile option answers 500
+ * - membershipIdDisplay: "false"   membershipIdDisplayEnableFlag's value (default "true")
+ * - facebookEnabled: "1" | 500     facebookEnableFlag's value (default "true"), or that status
  */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -58,6 +60,9 @@ const defaultOptions: Record<string, string> = {
   SpecFormatList: specFormatList,
   LuckyDrawBackgroundImage: '/Index/02.png',
   'Location-basedPromotionEnableFlag': 'true',
+  // the profile's membership-id row and the linked-accounts page's Facebook row
+  membershipIdDisplayEnableFlag: 'true',
+  facebookEnableFlag: 'true',
 };
 
 /**
@@ -181,6 +186,17 @@ export function appBackEndRoutes(router: DevRouter): void {
       switches.locationPromotion !== undefined
     ) {
       value = String(switches.locationPromotion);
+    }
+    if (
+      params.name === 'membershipIdDisplayEnableFlag' &&
+      switches.membershipIdDisplay !== undefined
+    ) {
+      value = String(switches.membershipIdDisplay);
+    }
+    if (params.name === 'facebookEnableFlag' && switches.facebookEnabled !== undefined) {
+      if (switches.facebookEnabled === 500)
+        return { status: 500, body: { message: 'unavailable' } };
+      value = String(switches.facebookEnabled);
     }
     if (params.name === 'reOrderItems' && switches.reOrderItems !== undefined) {
       value = switches.reOrderItems === null ? undefined : String(switches.reOrderItems);

@@ -5,7 +5,7 @@ import { makeStampCards } from '../fixtures/stampCards';
 import type { DevRequest, DevResponse, DevRouter } from '../server';
 import { fresh, type World } from '../world';
 import { lastCheckInOf } from './checkIn';
-import { findMemberBySession, memberRecords, type MemberRecord } from './signin';
+import { findMemberBySession, linkedGoogleIds, memberRecords, type MemberRecord } from './signin';
 
 /**
  * Platform: crm/member.json, the signed-in member's record, found by the "sessionId" header a
@@ -32,7 +32,10 @@ import { findMemberBySession, memberRecords, type MemberRecord } from './signin'
  * - memberEditRead: 500 | "noData" | "text" (the body is a text)
  * - memberUpdate: 500 | "status0" | "numericStatus" (status 1 as a number)
  * - memberValidate: 500 | "noData" | "badValid" (valid is the text "yes")
- * - memberDelete: 500
+ * - memberDelete: 500 | "status0" (200 with status "0"; the account stays)
+ *
+ * An update of `firstName` or `lastName` renames the member for the next sign-in too; clearing
+ * `googleId` unlinks the Google account, so it no longer signs the member in.
  */
 
 export const memberPath = '/platform/ptapi/v1/crm/member.json';
@@ -64,7 +67,14 @@ function profileOf(world: World, member: MemberRecord): Profile {
     membership: { memberId: member.memberId, id: member.id, tags: [] },
     name: member.name ?? '',
   };
-  return all[member.memberId];
+  const profile = all[member.memberId];
+  // a Google account bound since the last look (crm/glogin.json with action "bind")
+  const bound = linkedGoogleIds(world);
+  if (bound[member.memberId]) {
+    profile.googleId = bound[member.memberId];
+    delete bound[member.memberId];
+  }
+  return profile;
 }
 
 function signedInMember(req: DevRequest): MemberRecord | undefined {
@@ -191,8 +201,13 @@ function update(req: DevRequest, member: MemberRecord): DevResponse {
     if (key === 'email') member.email = value;
     else if (key === 'marketing') p.marketing = value === 'true';
     else if (['appleId', 'googleId', 'facebookId'].includes(key)) {
-      if (value === '') delete p[key];
+      if (value !== '') return refusal(400, `ONLY_UNLINK ${key}`);
+      delete p[key];
+      if (key === 'googleId') delete member.googleToken;
     } else p[renamed[key] ?? key] = value;
+  }
+  if (body.firstName !== undefined || body.lastName !== undefined) {
+    member.name = `${String(p.lastname ?? '')}, ${String(p.firstname ?? '')}`;
   }
   return { body: { status: forced === 'numericStatus' ? 1 : '1', data: {} } };
 }
@@ -209,9 +224,11 @@ function remove(req: DevRequest, member: MemberRecord): DevResponse {
     return { body: { status: '1', data: { valid: body.password === member.password } } };
   }
   if (action === 'delete') {
-    if (req.world.switches.memberDelete === 500) return refusal(500, 'SERVER_ERROR');
+    const forced = req.world.switches.memberDelete;
+    if (forced === 500) return refusal(500, 'SERVER_ERROR');
     if (body.membershipId !== member.memberId) return refusal(403, 'NOT_YOUR_ACCOUNT');
     if (body.password !== member.password) return refusal(401, 'INVALID_PASSWORD');
+    if (forced === 'status0') return { body: { status: '0', message: 'DELETE_REFUSED' } };
     const all = memberRecords(req.world);
     all.splice(all.indexOf(member), 1);
     delete profiles(req.world)[member.memberId];

@@ -18,6 +18,10 @@ import { fresh, type World } from '../world';
  *              | "signsIn" (flow "login" with the member, no `exist`) | "badExist"
  * - crmLogin:  401 | 403 | 429 | 500 | "noMembership" (200 without a member)
  * - crmGlogin: 401 | 403 | 429 | 500 | "status0" (200 with status "0")
+ * - crmGloginBind: 500 | "status0" (200 with status "0"): the bind action alone
+ *
+ * With `action` "bind" crm/glogin.json links the token's Google account to the member of the
+ * "sessionId" header instead of signing in (status "0" when another member holds it).
  * - signinDelayMs: number; every answer of these paths waits this long
  */
 
@@ -130,9 +134,33 @@ function login(req: DevRequest): DevResponse {
   return { body: signedIn(member) };
 }
 
+function bindGoogle(req: DevRequest, body: Record<string, string>): DevResponse {
+  const { world } = req;
+  const forced = world.switches.crmGloginBind;
+  if (forced === 500) return { status: 500, body: { status: '0', message: 'SERVER_ERROR' } };
+  if (forced === 'status0') return { body: { status: '0', message: 'BIND_REFUSED' } };
+  const sessionId = req.headers.sessionid;
+  const member = findMemberBySession(world, typeof sessionId === 'string' ? sessionId : '');
+  if (!member) return refusal(401, 'INVALID_SESSION');
+  if (!body.token) return refusal(400, 'TOKEN_REQUIRED');
+  const holder = memberRecords(world).find((m) => m.googleToken === body.token);
+  if (holder && holder !== member) {
+    return { body: { status: '0', errorCode: '409', message: 'SOCIAL_ACCOUNT_LINKED_ELSEWHERE' } };
+  }
+  member.googleToken = body.token;
+  linkedGoogleIds(world)[member.memberId] = `google-sub-${member.memberId}`;
+  return { body: { status: '1', data: {} } };
+}
+
+/** Google accounts bound on this run, by member id; the member record shows them. */
+export function linkedGoogleIds(world: World): Record<string, string> {
+  return world.section<Record<string, string>>('linkedGoogleIds', () => ({}));
+}
+
 function glogin(req: DevRequest): DevResponse {
   const { world } = req;
   const body = fields(req);
+  if (body.action === 'bind') return bindGoogle(req, body);
   const forced = world.switches.crmGlogin;
   if (forced === 'status0') {
     return { body: { status: '0', errorCode: '400', message: 'GOOGLE_ACCOUNT_DISABLED' } };

@@ -92,7 +92,7 @@ describe('the member record on the devserver', () => {
     await expect(validateMemberPassword(dev.api, '100871', 'Secret99')).rejects.toMatchObject({
       status: 403,
     });
-    await deleteMemberAccount(dev.api, '100234', 'Passw0rd');
+    await expect(deleteMemberAccount(dev.api, '100234', 'Passw0rd')).resolves.toBe(true);
     expect(memberRequests().at(-1)?.rawBody).toBe('membershipId=100234&password=Passw0rd');
     // the session has gone with the account
     await expect(readMemberProfile(dev.api)).rejects.toMatchObject({ status: 401 });

@@ -9,6 +9,7 @@
  */
 import type { ApiClient } from '../app/ApiClient';
 import { isRecord } from '../app/json';
+import { isCrmSuccess } from '../signin/CrmReply';
 
 export const memberRecordPath = '/vorlix/ptapi/v1/crm/member.json';
 const readQuery = '?valid=true&locale=multi&stampcardValid=false';
@@ -195,13 +196,17 @@ export async function validateMemberPassword(
   return data.valid;
 }
 
-/** Delete account: done unless the request fails; the answer is not read. */
+/**
+ * Delete account: true only when the platform answers `status` "1"; any other answer means
+ * the account is still there (the app must not drop a session the platform still holds).
+ */
 export async function deleteMemberAccount(
   api: ApiClient,
   membershipId: string,
   password: string,
-): Promise<void> {
-  await api.httpDelete<unknown>(`${memberRecordPath}?action=delete`, {
+): Promise<boolean> {
+  const answer = await api.httpDelete<unknown>(`${memberRecordPath}?action=delete`, {
     body: { membershipId, password },
   });
+  return isCrmSuccess(answer.data);
 }

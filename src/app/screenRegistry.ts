@@ -107,3 +107,12 @@ registerLazyScreen('FavoriteStoresPage', () =>
 );
 registerLazyScreen('AccountTab', () => import('../account/AccountTab').then((m) => m.AccountTab));
 registerLazyScreen('WebViewPage', () => import('./ui/WebViewPage').then((m) => m.WebViewPage));
+registerLazyScreen('MemberProfilePage', () =>
+  import('../account/MemberProfilePage').then((m) => m.MemberProfilePage),
+);
+registerLazyScreen('DeleteAccountPage', () =>
+  import('../account/DeleteAccountPage').then((m) => m.DeleteAccountPage),
+);
+registerLazyScreen('LinkAccountPage', () =>
+  import('../account/LinkAccountPage').then((m) => m.LinkAccountPage),
+);

@@ -11,7 +11,7 @@ import { SessionState } from '../app/SessionState';
 import { SharedProvider, type SharedObjects } from '../app/shared';
 
 export interface ApiCall {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   path: string;
   body?: Record<string, string>;
 }
@@ -37,6 +37,9 @@ export function fakeApi(replies: Record<string, Reply>) {
     httpGet: jest.fn((path: string) => answer({ method: 'GET', path })),
     httpPost: jest.fn((path: string, body: Record<string, string>) =>
       answer({ method: 'POST', path, body }),
+    ),
+    httpDelete: jest.fn((path: string, options?: { body?: Record<string, string> }) =>
+      answer({ method: 'DELETE', path, body: options?.body }),
     ),
   };
   return { api: api as unknown as ApiClient, calls };
