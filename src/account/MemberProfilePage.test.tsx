@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { translate } from '../app/i18n';
+import { setTextLanguage, translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
 import { openPreferences } from '../app/preferences';
 import { messageBarHost } from '../app/ui/messageBars';
@@ -75,10 +75,12 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 const bar = (kind: string) => within(screen.getByTestId(`messageBar.${kind}`));
 
 beforeEach(() => {
+  setTextLanguage(0);
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.mocked(pushPage).mockClear();
 });
 afterEach(() => {
+  setTextLanguage(1);
   messageBarHost().hideCurrentMessageBar();
   jest.restoreAllMocks();
 });
@@ -209,6 +211,17 @@ describe('MemberProfilePage', () => {
     expect(text('account.profile.gender.male')).toBeChecked();
     await press('account.profile.update');
     expect(updates(calls)[0].body).toEqual({ email: 'member@example.com', gender: 'M' });
+  });
+
+  it('in Chinese the stored gender selects its button and the labels are Chinese', async () => {
+    setTextLanguage(1);
+    fakePlatform.secure.data.set('user', JSON.stringify(savedMember));
+    await renderPage(<MemberProfilePage />, replies({ ...details, gender: 'F' }), {
+      userId: '100234',
+      lang: 1,
+    });
+    expect(text('account.profile.gender.female')).toBeChecked();
+    expect(within(text('account.profile.homeArea')).getByText('九龍')).toBeTruthy();
   });
 
   it('a failed load leaves the start values; the delete link opens the deletion page', async () => {
