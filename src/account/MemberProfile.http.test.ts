@@ -9,6 +9,7 @@ import {
   updateMemberProfile,
   validateMemberPassword,
 } from './MemberProfile';
+import { bindGoogleAccount, googleBindPath, unlinkSocialAccount } from './linkedAccounts';
 
 const dev = withDevServerApi();
 
@@ -119,5 +120,50 @@ describe('the member record on the devserver', () => {
       birthdate: undefined,
       email: '',
     });
+  });
+});
+
+describe('deleting, linking and renaming on the devserver', () => {
+  it('a deletion answered status "0" keeps the account; a done one ends its sign-in', async () => {
+    await signIn();
+    dev.server.world.switches.memberDelete = 'status0';
+    await expect(deleteMemberAccount(dev.api, '100234', 'Passw0rd')).resolves.toBe(false);
+    await expect(readMemberProfile(dev.api)).resolves.toBeTruthy();
+    delete dev.server.world.switches.memberDelete;
+    await expect(deleteMemberAccount(dev.api, '100234', 'Passw0rd')).resolves.toBe(true);
+    await expect(signIn()).rejects.toMatchObject({ status: 401 });
+    await expect(
+      dev.api.httpPost(googleBindPath, { token: 'google-id-token-member' }),
+    ).rejects.toMatchObject({ status: 401 });
+  });
+
+  it('binds a Google account to the member, refuses one held by another, and unlinks it', async () => {
+    await signIn('61234567', 'Secret99');
+    expect((await readMemberProfile(dev.api)).linked.google).toBe(false);
+    await expect(bindGoogleAccount(dev.api, 'google-id-token-member')).resolves.toBe(false);
+    await expect(bindGoogleAccount(dev.api, 'google-id-token-siuming')).resolves.toBe(true);
+    expect((await readMemberProfile(dev.api)).linked.google).toBe(true);
+    // the bound account now signs the member in
+    const glogin = await dev.api.httpPost<{ name: string; sessionId: string }>(googleBindPath, {
+      token: 'google-id-token-siuming',
+    });
+    expect(glogin.data.name).toBe('Wong Siu Ming');
+    await writeSessionCredential(glogin.data.sessionId);
+    await expect(unlinkSocialAccount(dev.api, 'Google')).resolves.toBe(true);
+    expect((await readMemberProfile(dev.api)).linked.google).toBe(false);
+    await expect(
+      dev.api.httpPost(googleBindPath, { token: 'google-id-token-siuming' }),
+    ).rejects.toMatchObject({ status: 401 });
+  });
+
+  it('a changed name is the name of the next sign-in', async () => {
+    await signIn();
+    await updateMemberProfile(dev.api, { firstName: 'Mei Ling' });
+    const login = await dev.api.httpPost<{ name: string }>('/vorlix/ptapi/v1/crm/login.json', {
+      username: '91234567',
+      password: 'Passw0rd',
+      type: 'phone',
+    });
+    expect(login.data.name).toBe('Chan, Mei Ling');
   });
 });
