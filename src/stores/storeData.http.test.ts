@@ -88,6 +88,7 @@ describe('store data against the devserver', () => {
       'Hong Kong Island',
       'Kowloon',
       'New Territories',
+      'Outlying Islands',
     ]);
     expect((await fetchRegionOptions(zh, 'HKI'))?.[0]).toEqual({ code: 'CW', name: '中西區' });
   });
