@@ -365,6 +365,39 @@ export const pageTable: readonly PageRow[] = [
       ui(app, 'biometric', 'Sign in with your fingerprint?', 'Enable', 'Later in Settings.'),
     ready: 'dialog.biometric.message',
   },
+  {
+    name: 'member profile',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'MemberProfilePage');
+      await app.byTestId('account.profile.email.stored').waitFor(visible);
+      await app.byTestId('dialog.loading').waitFor({ state: 'detached', timeout: 30000 });
+      // a typing error shows its red line
+      await app.byTestId('account.profile.surname').fill('Chan2');
+    },
+    ready: 'account.profile.surname.error',
+  },
+  {
+    name: 'delete account',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'DeleteAccountPage');
+      // ticking the box with empty fields shows both errors
+      await app.byTestId('account.delete.check').click();
+    },
+    ready: 'account.delete.confirm.error',
+  },
+  {
+    name: 'linked accounts (Google linked)',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.page.evaluate(() => localStorage.setItem('linkToGoogleIdEnabled', 'true'));
+      await app.reload();
+      await openScreen(app, 'LinkAccountPage');
+      await app.byTestId('account.link.Facebook.notLinked').waitFor(visible);
+    },
+    ready: 'account.link.Google.button',
+  },
   { name: 'store list', path: '/dl-store', ready: 'stores.list' },
   {
     name: 'store map',

@@ -112,8 +112,8 @@ export function ReadOnlyBox({
     <View
       testID={testID}
       accessible
+      accessibilityRole="text"
       accessibilityLabel={label}
-      aria-readonly
       style={[styles.frame, styles.readOnly, { backgroundColor: theme.colors.surface }]}
     >
       {children ?? <AppText style={[styles.boxText, { color: ink.secondary }]}>{text}</AppText>}
