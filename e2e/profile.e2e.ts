@@ -1,15 +1,14 @@
 import { setupBrowserApp } from './harness';
-import { enableTestHooks, fixtureMember, openScreen, signInAsMember, visible } from './pageTable';
+import { fixtureMember, signInAsMember, visible } from './pageTable';
 
 const app = setupBrowserApp();
 
-/** The fixture member on the profile page, its record loaded. */
+/** The fixture member on the profile page (the settings row), its record loaded. */
 async function openProfile() {
-  await enableTestHooks(app);
   await signInAsMember(app);
   await app.byTestId('tabs.item.4').click();
   await app.byTestId('account.header.name').waitFor(visible);
-  await openScreen(app, 'MemberProfilePage');
+  await app.byTestId('account.settings.changeInfo').click();
   await app.byTestId('account.profile.email.stored').waitFor(visible);
   await app.byTestId('dialog.loading').waitFor({ state: 'detached', timeout: 30000 });
 }

@@ -7,13 +7,13 @@
 import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { openPreferences } from '../app/preferences';
-import { pushFlavor } from '../app/push';
 import { secureDelete } from '../app/SecureStore';
 import type { SessionState } from '../app/SessionState';
 import { PrefKeys, SecureKeys } from '../app/storeKeys';
 import { pushMessaging } from '../platform/push';
 import { biometricLoginUserId, disableBiometricLogin } from '../signin/BiometricService';
 import { deleteMemberAccount, validateMemberPassword } from './MemberProfile';
+import { memberTopic, userTopic } from './pushTopicMoves';
 
 export type PasswordError = 'member.passwordEmptyHint' | 'member.passwordContainSpace';
 
@@ -54,7 +54,7 @@ export type DeletionOutcome =
  */
 export async function forgetDeletedMember(session: SessionState): Promise<void> {
   const userId = session.userId;
-  const prefix = `${pushFlavor}${session.lang}`;
+  const lang = session.lang;
   const push = pushMessaging.get();
   const steps: (() => Promise<unknown>)[] = [
     () => secureDelete(SecureKeys.user),
@@ -72,8 +72,8 @@ export async function forgetDeletedMember(session: SessionState): Promise<void> 
         ].map((key) => prefs.removePref(key)),
       );
     },
-    () => push.unsubscribeFromTopic(`${prefix}U${userId}`),
-    () => push.unsubscribeFromTopic(`${prefix}M`),
+    () => push.unsubscribeFromTopic(userTopic(lang, userId)),
+    () => push.unsubscribeFromTopic(memberTopic(lang)),
   ];
   const results = await Promise.allSettled(steps.map((step) => step()));
   const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');

@@ -37,10 +37,6 @@ export const PrefKeys = {
   allStorePullDate: 'allStorePullDate',
   /** The popup banner the customer chose not to see again. */
   ignorePopupBannerId: 'ignorePopupBannerId',
-  /** Whether the member's Apple, Google and Facebook accounts are linked, as last known. */
-  linkToAppleIdEnabled: 'linkToAppleIdEnabled',
-  linkToGoogleIdEnabled: 'linkToGoogleIdEnabled',
-  linkToFacebookIdEnabled: 'linkToFacebookIdEnabled',
 } as const;
 
 export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];
