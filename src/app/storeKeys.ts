@@ -35,6 +35,9 @@ export const PrefKeys = {
   /** The store list as last fetched (JSON text) and the local day of that fetch. */
   allStore: 'allStore',
   allStorePullDate: 'allStorePullDate',
+  /** The menu store's menu as last downloaded (JSON text) and the local day of that download. */
+  menu: 'menu',
+  menuPullDate: 'menuPullDate',
   /** The popup banner the customer chose not to see again. */
   ignorePopupBannerId: 'ignorePopupBannerId',
 } as const;

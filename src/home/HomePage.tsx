@@ -8,6 +8,7 @@ import { scaleHeight } from '../app/scale';
 import { PrefKeys } from '../app/storeKeys';
 import { usePageShown } from '../app/usePageShown';
 import { HomeOrderPanel } from '../ordering/HomeOrderPanel';
+import { HomeMenuSlot } from '../ordering/homeMenuSlot';
 import { OrderAgainSection } from '../ordering/OrderAgainSection';
 import { OrderStatusCard } from '../ordering/OrderStatusCard';
 import type { Banner } from './Banner';
@@ -79,7 +80,7 @@ export function HomePage(props: HomePageProps) {
           <HomeOrderPanel />
           <HomeCouponSection />
           <OrderAgainSection />
-          {/* the menu comes here */}
+          <HomeMenuSlot />
           <HomeOffersSection banners={offerBanners} />
           <View style={{ height: scaleHeight(200) }} />
         </ScrollView>
