@@ -19,7 +19,11 @@ export interface ColourPair {
 export const exemptPairs: readonly ColourPair[] = [
   { text: '#FFFFFF', background: '#F58220', why: 'white on the seed orange: buttons, app bars' },
   { text: '#F58220', background: '#FFFFFF', why: '"OrangeS32" on white: fields, links, prefixes' },
-  { text: '#FF7900', background: '#FFFFFF', why: '"FF7900" on white: the home offers title' },
+  {
+    text: '#FF7900',
+    background: '#FFFFFF',
+    why: '"FF7900" on white: the titles of the home offers and menu',
+  },
   {
     text: '#FFFFFF',
     background: '#FF9800',

@@ -278,6 +278,16 @@ export const pageTable: readonly PageRow[] = [
     },
     ready: 'ordering.orderModeDialog.buttons.takeaway',
   },
+  {
+    name: 'menu dish sheet',
+    // lunch all day, so the sheet offers ordering
+    switches: { businessHours: [{ item: 'lunch', value: '00:00-23:59' }] },
+    reach: async (app) => {
+      await app.byTestId('home.menu').scrollIntoViewIfNeeded();
+      await app.byTestId('menu.dish.2002').click();
+    },
+    ready: 'menu.sheet.order.takeaway',
+  },
   { name: 'article', path: '/dl-article/HB101', ready: 'home.article.summary' },
   { name: 'article not found', path: '/dl-article/NOPE', ready: 'home.article.error' },
   { name: 'popup banner', switches: { popupBanner: true }, ready: 'popBanner.image' },

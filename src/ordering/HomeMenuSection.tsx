@@ -582,7 +582,7 @@ export function HomeMenuSection() {
           testID="menu.chips"
           horizontal
           showsHorizontalScrollIndicator={false}
-          accessibilityRole="list"
+          role="group"
           aria-label={translate('menu.categories')}
           contentContainerStyle={styles.strip}
           scrollEventThrottle={16}
@@ -638,7 +638,7 @@ export function HomeMenuSection() {
           testID="menu.grid"
           horizontal
           showsHorizontalScrollIndicator={false}
-          accessibilityRole="list"
+          role="group"
           aria-label={translate('menu.dishes')}
           contentContainerStyle={styles.gridContent}
           scrollEventThrottle={16}
