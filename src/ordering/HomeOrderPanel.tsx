@@ -124,7 +124,7 @@ export function HomeOrderPanel() {
   useEffect(() => {
     void (async () => {
       try {
-        const list = await loadAllStores(shared);
+        const list = await loadAllStores(shared, { nameOrder: false });
         if (!isShown()) return;
         stores.current = list;
       } catch (error) {

@@ -59,12 +59,19 @@ function cachedStores(text: string | undefined): Store[] | undefined {
   }
 }
 
-/** All stores: today's cache when it holds stores, else a fresh fetch. Never fails. */
-export async function loadAllStores(context: StoreContext): Promise<Store[]> {
+/**
+ * All stores: today's cache when it holds stores, else a fresh fetch. Never fails. A caller
+ * that never orders them by name (the home panel wants the nearest only) passes `nameOrder`
+ * false and spares the start the pinyin dictionary.
+ */
+export async function loadAllStores(
+  context: StoreContext,
+  { nameOrder = true }: { nameOrder?: boolean } = {},
+): Promise<Store[]> {
   // Chinese names sort by pinyin; its dictionary loads while the list does.
-  const dictionary = loadPinyin().catch((error: unknown) =>
-    logDebug(`加载拼音失败: ${String(error)}`),
-  );
+  const dictionary = nameOrder
+    ? loadPinyin().catch((error: unknown) => logDebug(`加载拼音失败: ${String(error)}`))
+    : Promise.resolve();
   try {
     const today = formatDate(new Date(), AppConstants.dayFormat);
     const prefs = await openPreferences();
