@@ -5,6 +5,11 @@
  * prints the median first content, the ratio, the start-up JS (gzip) and the bytes fetched
  * before first content. For the app a cold load is a new guest's first start.
  *
+ * Beside those, in the same run: a signed-in member's cold start to the complete home tab
+ * (greeting with the name, the first banner picture, the ordering panel, three coupons). The
+ * member signs in once in a fresh context; the browser's cache is then emptied, so the start
+ * fetches every script and picture again with only the stored sign-in kept.
+ *
  * Not part of npm test: timings on a busy machine are for reading, not for failing a build.
  */
 import { execFileSync } from 'node:child_process';
@@ -85,6 +90,54 @@ async function loadCold(browser: Browser, url: string): Promise<Load> {
   }
 }
 
+/**
+ * The marks of a complete home tab for the fixture member, as page code (text: the runner's
+ * compiler would add helpers to a function that the page does not have).
+ */
+const homeComplete = `(() => {
+  const el = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const greeting = el('home.header.greeting')?.textContent ?? '';
+  const bannerPicture = performance
+    .getEntriesByType('resource')
+    .some((r) => r.name.includes('/Banners/') && r.responseEnd > 0);
+  return (
+    greeting.includes('Chan') &&
+    greeting.replace('Chan', '').trim() !== '' &&
+    bannerPicture &&
+    el('home.banners.image.0') !== null &&
+    el('home.panel') !== null &&
+    el('home.coupons.item.2') !== null
+  );
+})()`;
+
+/** A member's start: signed in beforehand, cache emptied; ms from navigation to complete. */
+async function memberColdStart(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  try {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('firstTime') === null) localStorage.setItem('firstTime', 'false');
+    });
+    const signIn = await context.newPage();
+    await signIn.goto(`${url}/dl-login-register/no-referral-code`);
+    const byId = (id: string) => signIn.locator(`[data-testid="${id}"]`);
+    await byId('signin.login.phoneField').fill('91234567');
+    await byId('signin.login.submit').click();
+    await byId('signin.password.field').fill('Passw0rd');
+    await byId('signin.password.submit').click();
+    await byId('home.coupons.item.2').waitFor({ state: 'visible', timeout: 60_000 });
+    const cdp = await context.newCDPSession(signIn);
+    await cdp.send('Network.clearBrowserCache');
+    await signIn.close();
+
+    const page = await context.newPage();
+    await page.goto(`${url}/`);
+    await page.waitForFunction(homeComplete, undefined, { timeout: 60_000, polling: 'raf' });
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -115,6 +168,7 @@ async function main(): Promise<void> {
     });
 
     const loads: { app: Load[]; bare: Load[] } = { app: [], bare: [] };
+    const memberHome: number[] = [];
     // one warm-up of each, not counted: the first start of the browser itself
     await loadCold(browser, `${app.url}/`);
     await loadCold(browser, `${bare.url}/`);
@@ -123,6 +177,7 @@ async function main(): Promise<void> {
       for (const which of order) {
         loads[which].push(await loadCold(browser, `${(which === 'app' ? app : bare).url}/`));
       }
+      memberHome.push(await memberColdStart(browser, app.url));
     }
 
     const appFirst = median(loads.app.map((l) => l.firstContentMs));
@@ -148,9 +203,17 @@ async function main(): Promise<void> {
     console.log(
       `${'first content ratio app / bare'.padEnd(40)}${(appFirst / bareFirst).toFixed(2).padStart(14)}`,
     );
+    const homeDone = median(memberHome);
+    console.log(
+      `${'member: complete home tab (median)'.padEnd(40)}${`${homeDone.toFixed(0)} ms`.padStart(14)}`,
+    );
+    console.log(
+      `${'complete home tab / bare first content'.padEnd(40)}${(homeDone / bareFirst).toFixed(2).padStart(14)}`,
+    );
     console.log(
       `\nfirst content of each load, app: ${loads.app.map((l) => l.firstContentMs.toFixed(0)).join(' ')}` +
-        `; bare: ${loads.bare.map((l) => l.firstContentMs.toFixed(0)).join(' ')}`,
+        `; bare: ${loads.bare.map((l) => l.firstContentMs.toFixed(0)).join(' ')}` +
+        `; member home complete: ${memberHome.map((ms) => ms.toFixed(0)).join(' ')}`,
     );
   } finally {
     await browser?.close();
