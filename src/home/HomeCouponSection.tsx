@@ -121,7 +121,9 @@ export function HomeCouponSection() {
         <Pressable
           testID="home.coupons.more"
           accessibilityRole="link"
-          accessibilityLabel={translate('home.couponMoreLabel')}
+          accessibilityLabel={translate(
+            member ? 'home.couponMoreLabel' : 'home.couponMoreGuestLabel',
+          )}
           onPress={more}
           hitSlop={8}
           style={styles.more}
