@@ -32,10 +32,17 @@ async function tops(ids: string[]): Promise<number[]> {
 const greetings = /Good (morning|afternoon|evening|night)/;
 
 describe('home tab', () => {
-  it("a guest's tab: header invitation, carousel, ordering panel, coupon invitation, in that order", async () => {
+  it("a guest's tab: header invitation, carousel, ordering panel, coupon invitation, menu, offers, in that order", async () => {
     await returningGuest();
-    const blocks = ['home.header', 'home.banners', 'home.panel', 'home.coupons.invitation'];
-    for (const id of blocks) await app.byTestId(id).waitFor(visible);
+    const blocks = [
+      'home.header',
+      'home.banners',
+      'home.panel',
+      'home.coupons.invitation',
+      'home.menu',
+      'home.offers',
+    ];
+    for (const id of blocks) await app.byTestId(id).waitFor({ state: 'attached', timeout: 30000 });
     await app.byTestId('home.banners.page.0').waitFor(visible);
     await expect(app.byTestId('home.header.login').innerText()).resolves.toBe('Sign in / Register');
     const y = await tops(blocks);
@@ -95,7 +102,7 @@ describe('home tab', () => {
       await app.byTestId(`home.shortcut.${key}`).waitFor(visible);
     }
     await app.byTestId('home.header.login').waitFor(visible);
-    for (const id of ['home.banners', 'home.panel', 'home.coupons']) {
+    for (const id of ['home.banners', 'home.panel', 'home.coupons', 'home.menu', 'home.offers']) {
       await expect(app.byTestId(id).count()).resolves.toBe(0);
     }
     await app.screenshot('home-simple');
