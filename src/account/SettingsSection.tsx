@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Switch,
@@ -59,8 +60,8 @@ const orderHistoryImage = require('../../assets/images/account/orderHistory.png'
 
 const warn = (error: unknown) => console.warn(error);
 
-// The web's switch takes the thumb colour of the on state apart.
-const webThumb = { activeThumbColor: AppColors.White } as object;
+// The web's switch takes the thumb colour of the on state apart; the phone's has no such prop.
+const webThumb = (Platform.OS === 'web' ? { activeThumbColor: AppColors.White } : {}) as object;
 
 /** Pushes a page by its registered name; one not yet in the app says it is on its way. */
 function openByName(screen: string, params: object = {}) {
