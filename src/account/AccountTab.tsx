@@ -13,11 +13,6 @@ import { AccountMenu } from './AccountMenu';
 import { switchLanguage } from './pushTopicMoves';
 import { SettingsSection } from './SettingsSection';
 
-// The home header opens these through this module, the tab's own bundle on the web, so they
-// stay out of the start-up bundle without a bundle of their own.
-export { showAvatarPicker } from './AccountHeader';
-export { showGuestAvatarDialog } from './AccountMenu';
-
 const messageIcon = require('../../assets/images/account/message.png');
 const toChineseIcon = require('../../assets/images/icon/language.png');
 const toEnglishIcon = require('../../assets/images/icon/languageEn.png');

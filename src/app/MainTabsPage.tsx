@@ -54,7 +54,7 @@ const WalletPage = lazyComponent(
 );
 const AccountTab = lazyComponent(
   'AccountTab',
-  () => import('../account/AccountTab').then((m) => m.AccountTab),
+  () => import('../account/pages').then((m) => m.AccountTab),
   false,
 );
 

@@ -9,8 +9,8 @@
  * registerScreen; a deep link's page shows its loading state for a moment instead.
  *
  * Pages that share much code load through one module (stores/pages, wallet/pages,
- * account/messagePages, signin/pages): code two bundles share otherwise lands in the
- * start-up bundle's common part.
+ * account/pages, account/messagePages, signin/pages): code two bundles share otherwise lands
+ * in the start-up bundle's common part.
  */
 import { HomePage } from '../home/HomePage';
 import { OrderModePage } from '../ordering/OrderModePage';
@@ -105,14 +105,14 @@ registerLazyScreen('StoreSearchPage', () =>
 registerLazyScreen('FavoriteStoresPage', () =>
   import('../stores/pages').then((m) => m.FavoriteStoresPage),
 );
-registerLazyScreen('AccountTab', () => import('../account/AccountTab').then((m) => m.AccountTab));
+registerLazyScreen('AccountTab', () => import('../account/pages').then((m) => m.AccountTab));
 registerLazyScreen('WebViewPage', () => import('./ui/WebViewPage').then((m) => m.WebViewPage));
 registerLazyScreen('MemberProfilePage', () =>
-  import('../account/MemberProfilePage').then((m) => m.MemberProfilePage),
+  import('../account/pages').then((m) => m.MemberProfilePage),
 );
 registerLazyScreen('DeleteAccountPage', () =>
-  import('../account/DeleteAccountPage').then((m) => m.DeleteAccountPage),
+  import('../account/pages').then((m) => m.DeleteAccountPage),
 );
 registerLazyScreen('LinkAccountPage', () =>
-  import('../account/LinkAccountPage').then((m) => m.LinkAccountPage),
+  import('../account/pages').then((m) => m.LinkAccountPage),
 );

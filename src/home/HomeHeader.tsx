@@ -41,8 +41,8 @@ const headAspect = 2;
 
 const warn = (error: unknown) => console.warn(error);
 
-// The account tab's own bundle carries the avatar dialogs (see AccountTab.tsx).
-const accountDialogs = () => import('../account/AccountTab');
+// The account tab's own bundle carries the avatar dialogs (see account/pages.ts).
+const accountDialogs = () => import('../account/pages');
 
 export function HomeHeader() {
   const { session, api } = useShared();

@@ -2,7 +2,6 @@
  * A dish of the home menu over the whole screen: its picture, both names, the price and, in
  * the meal period of the clock, the ordering buttons that start an order with the dish.
  */
-import { useId } from 'react';
 import {
   Image,
   ImageBackground,
@@ -12,12 +11,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { translate } from '../app/i18n';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
 import { CachedImage } from '../app/ui/CachedImage';
+import { VerticalGradient as Gradient } from '../app/ui/VerticalGradient';
 import { MaterialIcons } from '../app/ui/icons';
 import { menuImageUrl, sheetNameFontSize, sheetPriceText, type MenuItem } from './homeMenu';
 import type { OrderingLaunchParams } from './openOrdering';
@@ -40,23 +39,6 @@ export interface MenuItemSheetProps {
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
-
-/** A vertical gradient filling its parent. */
-function Gradient({ stops }: { stops: [offset: string, color: string, opacity: number][] }) {
-  const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} aria-hidden accessible={false}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          {stops.map(([offset, color, opacity]) => (
-            <Stop key={offset} offset={offset} stopColor={color} stopOpacity={opacity} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
 
 export function MenuItemSheet({
   item,
