@@ -26,10 +26,15 @@ def band():
     mask = Image.new('L', (w, h), 0)
     ImageDraw.Draw(mask).rounded_rectangle((0, 0, w - 1, h - 1), radius=48, fill=255)
     img.paste(grad, (0, 0), mask)
-    d = ImageDraw.Draw(img)
-    # soft circles for texture
+    # soft circles for texture, blended over the band (drawing them straight onto it would
+    # replace its pixels and punch see-through holes) and kept inside its rounded corners
+    glow = Image.new('RGBA', (w, h), (0, 0, 0, 0))
+    d = ImageDraw.Draw(glow)
     for cx, cy, r in ((1150, 40, 120), (980, 210, 90)):
         d.ellipse((cx - r, cy - r, cx + r, cy + r), fill=(255, 255, 255, 28))
+    clipped = Image.new('RGBA', (w, h), (0, 0, 0, 0))
+    clipped.paste(glow, (0, 0), Image.composite(glow, clipped, mask).getchannel('A'))
+    img = Image.alpha_composite(img, clipped)
     img.save(os.path.join(OUT, 'orangeBar.png'))
 
 

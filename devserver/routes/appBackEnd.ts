@@ -95,13 +95,13 @@ const businessHours = [
 ];
 
 // The home header's greetings by time of day, one list per language; together the ranges
-// cover the whole day.
+// cover the whole day. Short enough that the first name still fits on the header's second line.
 const helloMessages: Record<string, { item: string; value: string }[]> = {
   '0': [
-    { item: '05:00-11:59', value: 'Good morning' },
-    { item: '12:00-17:59', value: 'Good afternoon' },
-    { item: '18:00-23:59', value: 'Good evening' },
-    { item: '00:00-04:59', value: 'Good night' },
+    { item: '05:00-11:59', value: 'Morning!' },
+    { item: '12:00-17:59', value: 'Afternoon!' },
+    { item: '18:00-23:59', value: 'Evening!' },
+    { item: '00:00-04:59', value: 'Night owl!' },
   ],
   '1': [
     { item: '05:00-11:59', value: '早晨' },
