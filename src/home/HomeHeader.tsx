@@ -62,7 +62,15 @@ export function HomeHeader() {
       const found = greetingFor(entries, now);
       if (found !== undefined) setGreeting(found);
       const wait = minutesToNextGreeting(entries, now);
-      if (wait !== undefined) timer.current = setTimeout(updateGreeting, wait * 60_000);
+      if (wait !== undefined) timer.current = setTimeout(onTimer, wait * 60_000);
+    };
+    // A list that failed to read once was logged by the load; a timer run just stops.
+    const onTimer = () => {
+      try {
+        updateGreeting();
+      } catch {
+        timer.current = undefined;
+      }
     };
     const loadHomeGreeting = async () => {
       try {

@@ -2,6 +2,7 @@ import {
   firstNameOf,
   greetingFor,
   minuteOfDay,
+  MalformedGreetingTime,
   minutesToNextGreeting,
   parseHelloItems,
   type GreetingEntry,
@@ -29,35 +30,25 @@ describe('the greeting of the moment', () => {
       'g1',
       undefined,
     ],
-    [
-      'a range over midnight, before midnight',
-      entries('06:00-11:59', '22:00-05:59'),
-      '23:30',
-      'g2',
-      undefined,
-    ],
-    [
-      'a range over midnight, after midnight',
-      entries('06:00-11:59', '22:00-05:59'),
-      '01:00',
-      'g2',
-      300,
-    ],
-    ['a range over midnight, outside it', entries('22:00-05:59'), '12:00', undefined, 600],
+    ['a range over midnight never holds', entries('22:00-05:59'), '23:30', undefined, undefined],
+    ['nor after midnight', entries('06:00-11:59', '22:00-05:59'), '01:00', undefined, 300],
     ['an entry without "-" sets the timer only', entries('08:00'), '07:00', undefined, 60],
     ['an entry with three times', entries('06:00-09:00-12:00'), '07:00', undefined, undefined],
     ['a time without ":"', entries('0600-1159'), '07:00', undefined, undefined],
-    [
-      'a time that is no number is passed over',
-      entries('ab:00-11:59', '06:00-11:59'),
-      '07:00',
-      'g2',
-      undefined,
-    ],
     ['an empty list', [], '07:00', undefined, undefined],
   ])('%s', (_name, list, clock, greeting, timer) => {
     expect(greetingFor(list, at(clock))).toBe(greeting);
     expect(minutesToNextGreeting(list, at(clock))).toBe(timer);
+  });
+
+  it.each([
+    ['before the entry that matches', entries('ab:00-11:59', '06:00-11:59')],
+    ['in a start the timer reads', entries('06:00-11:59', 'x:00')],
+  ])('a time that is no whole number throws %s', (_name, list) => {
+    expect(() => {
+      greetingFor(list, at('07:00'));
+      minutesToNextGreeting(list, at('07:00'));
+    }).toThrow(MalformedGreetingTime);
   });
 
   it('ignores seconds, so 05:59:50 waits one minute for 06:00', () => {

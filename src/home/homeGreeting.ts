@@ -3,8 +3,10 @@
  * whose `value` is the text for that part of the day.
  *
  * - The first entry whose range holds the minute wins; both ends count.
- * - A range that ends before it starts runs over midnight (22:00-05:59 holds 23:30 and 01:00).
- * - An entry whose times are not whole numbers is passed over; the others still count.
+ * - A range that ends before it starts never holds: the back end writes a night as two ranges.
+ * - An entry not shaped "HH:mm-HH:mm" is passed over, but a time whose pieces are not whole
+ *   numbers is a malformed list: reading it throws, and the greeting and its timer stay as
+ *   they were.
  * - The next change is the smallest start later today; none means the greeting stays.
  */
 import { isRecord } from '../app/json';
@@ -26,38 +28,49 @@ export function parseHelloItems(body: unknown): GreetingEntry[] {
 /** Hours × 60 + minutes of the local time; seconds do not count. */
 export const minuteOfDay = (date: Date): number => date.getHours() * 60 + date.getMinutes();
 
-/** "HH:mm" as minutes of the day, or undefined when it is not two whole numbers. */
+export class MalformedGreetingTime extends Error {
+  constructor(piece: string) {
+    super(`not a time: ${JSON.stringify(piece)}`);
+    this.name = 'MalformedGreetingTime';
+  }
+}
+
+const wholeNumber = /^\s*\d+\s*$/;
+
+/**
+ * "HH:mm" as minutes of the day; undefined when it is not two pieces around ":"; throws when
+ * the pieces are not whole numbers.
+ */
 function clockMinutes(piece: string): number | undefined {
   const parts = piece.split(':');
   if (parts.length !== 2) return undefined;
-  const [h, m] = parts.map((p) => p.trim());
-  if (!/^\d{1,2}$/.test(h) || !/^\d{1,2}$/.test(m)) return undefined;
+  const [h, m] = parts;
+  if (!wholeNumber.test(h) || !wholeNumber.test(m)) throw new MalformedGreetingTime(piece);
   return Number(h) * 60 + Number(m);
 }
 
 function rangeOf(item: string): [number, number] | undefined {
   const pieces = item.split('-');
-  if (pieces.length !== 2) return undefined;
+  if (pieces.length !== 2 || pieces.some((p) => p.split(':').length !== 2)) return undefined;
   const start = clockMinutes(pieces[0]);
   const end = clockMinutes(pieces[1]);
   return start === undefined || end === undefined ? undefined : [start, end];
 }
 
-/** The greeting of the first entry whose range holds `now`, or undefined. */
+/** The greeting of the first entry whose range holds `now`, or undefined; may throw (above). */
 export function greetingFor(entries: readonly GreetingEntry[], now: number): string | undefined {
   for (const entry of entries) {
     const range = rangeOf(entry.item);
     if (!range) continue;
     const [start, end] = range;
-    const holds = start <= end ? start <= now && now <= end : now >= start || now <= end;
-    if (holds) return entry.value;
+    if (start <= now && now <= end) return entry.value;
   }
   return undefined;
 }
 
 /**
  * Minutes until the next range starts today (1 to 1440), or undefined when no start is later
- * than `now`. An entry without "-" still counts by its start.
+ * than `now`. An entry without "-" still counts by its start. May throw (above).
  */
 export function minutesToNextGreeting(
   entries: readonly GreetingEntry[],
