@@ -3,14 +3,12 @@ import { Button } from 'react-native-paper';
 
 import { translate } from '../app/i18n';
 import { openDialog, pushPage } from '../app/navigation';
-import { screens } from '../app/navigation/pages';
 import { scaleHeight, scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { isEnglish } from '../app/ui/helpers';
-import { showToast } from '../app/ui/toasts';
 import { defaultAvatarPath, avatarImage } from './avatarCatalog';
 
 const frameIcon = require('../../assets/images/account/frameIcon.png');
@@ -20,10 +18,8 @@ const friendsImage = require('../../assets/images/account/friends.png');
 
 const warn = (error: unknown) => console.warn(error);
 
-/** Pushes a page by its registered name; one not yet in the app says it is on its way. */
 function open(screen: string) {
-  if (screens.has(screen)) void pushPage(screen, {}).catch(warn);
-  else showToast(translate('placeholder.note'));
+  void pushPage(screen, {}).catch(warn);
 }
 
 const openLogin = () => void pushPage('LoginPage', {}).catch(warn);

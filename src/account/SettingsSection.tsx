@@ -18,7 +18,6 @@ import {
 
 import { tr } from '../app/i18n';
 import { popPage, pushPage } from '../app/navigation';
-import { screens } from '../app/navigation/pages';
 import { openPreferences } from '../app/preferences';
 import { useShared } from '../app/shared';
 import { PrefKeys } from '../app/storeKeys';
@@ -28,7 +27,6 @@ import { AppText, useInk } from '../app/ui/AppText';
 import { showBiometricDialog, showConfirmDialog } from '../app/ui/dialogs';
 import { MaterialIcons } from '../app/ui/icons';
 import { showErrorSnackBar, showWarningSnackBar, useMessageBarHost } from '../app/ui/messageBars';
-import { showToast } from '../app/ui/toasts';
 import { usePageShown } from '../app/usePageShown';
 import { appSettings, openAppSettings } from '../platform/appSettings';
 import {
@@ -63,10 +61,8 @@ const warn = (error: unknown) => console.warn(error);
 // The web's switch takes the thumb colour of the on state apart; the phone's has no such prop.
 const webThumb = (Platform.OS === 'web' ? { activeThumbColor: AppColors.White } : {}) as object;
 
-/** Pushes a page by its registered name; one not yet in the app says it is on its way. */
 function openByName(screen: string, params: object = {}) {
-  if (screens.has(screen)) void pushPage(screen, params).catch(warn);
-  else showToast(tr('placeholder.note'));
+  void pushPage(screen, params).catch(warn);
 }
 
 async function storeBool(key: string, value: boolean): Promise<void> {
