@@ -29,7 +29,8 @@ async function tops(ids: string[]): Promise<number[]> {
   return result;
 }
 
-const greetings = /Good (morning|afternoon|evening|night)/;
+// the devserver's English greetings
+const greetings = /(Morning|Afternoon|Evening|Night owl)!/;
 
 describe('home tab', () => {
   it("a guest's tab: header invitation, carousel, ordering panel, coupon invitation, menu, offers, in that order", async () => {
@@ -61,11 +62,11 @@ describe('home tab', () => {
     const greeting = app.byTestId('home.header.greeting');
     await greeting.waitFor(visible);
     await app.page.waitForFunction(
-      () =>
-        /Good/.test(
+      (pattern) =>
+        new RegExp(pattern).test(
           document.querySelector('[data-testid="home.header.greeting"]')?.textContent ?? '',
         ),
-      null,
+      greetings.source,
       { timeout: 30000 },
     );
     const text = await greeting.innerText();
