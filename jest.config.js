@@ -32,6 +32,8 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      // Each test sees only its own calls into the libraries.
+      clearMocks: true,
       setupFiles: [
         // The sign-in library ships a mock of its native module.
         '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
