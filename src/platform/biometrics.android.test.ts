@@ -56,7 +56,7 @@ describe('the prompt', () => {
     });
   });
 
-  it.each([
+  it.each<[string, false | BiometricAuthError | BiometricPlatformError]>([
     ['authentication_failed', false],
     ['user_fallback', false],
     ['user_cancel', new BiometricAuthError('userCanceled')],

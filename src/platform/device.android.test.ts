@@ -20,6 +20,7 @@ describe('the installed app and the device', () => {
     let fresh: typeof device | undefined;
     try {
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         fresh = (require('./device.impl.native') as typeof import('./device.impl.native'))
           .deviceImpl;
       });
