@@ -39,8 +39,11 @@ module.exports = {
         '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
         '<rootDir>/test/android/environment.ts',
       ],
-      // Libraries that ship no Jest mock get small ones that record how the app calls them.
+      // The key-value store ships an in-memory mock; libraries that ship none get small ones
+      // that record how the app calls them.
       moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
         '^react-native-maps$': '<rootDir>/test/android/mocks/reactNativeMaps.tsx',
         '^react-native-webview$': '<rootDir>/test/android/mocks/reactNativeWebview.tsx',
         '^@react-native-firebase/app$': '<rootDir>/test/android/mocks/firebaseApp.ts',
