@@ -30,7 +30,7 @@ import { nativeModule } from './android/nativeModules';
 
 /** Every facility as the phone has it (its libraries being their Jest mocks). */
 function installPhoneFacilities() {
-  const facilities: [{ install(impl: never): void }, string, string][] = [
+  const facilities: [{ install(impl: unknown): void }, string, string][] = [
     [appSettings, 'appSettings', 'appSettingsImpl'],
     [badge, 'badge', 'badgeImpl'],
     [biometrics, 'biometrics', 'biometricsImpl'],
