@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 /* global __dirname */
-// npm test: type-check, lint, Jest, browser tests. Every step runs even after a failure, and
-// the last line is one plain summary "N passed, N failed" over all Jest and browser tests
-// (a failing type-check or lint counts as one failure each).
+// npm test: type-check, lint, the Android bundle, Jest, browser tests. Every step runs even
+// after a failure, and the last line is one plain summary "N passed, N failed" over all Jest
+// and browser tests (a failing type-check, lint or Android bundle counts as one failure each).
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
@@ -14,18 +15,39 @@ fs.mkdirSync(resultsDir, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-function run(title, command, args) {
+function run(title, command, args, env = process.env) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}\n`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (result.error) console.log(`${title} could not start: ${result.error.message}`);
+  console.log(`\n${title} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return result.status === 0;
 }
 
 /** A step that counts as one failure when it fails and not at all when it passes. */
-function gate(title, command, args) {
-  if (!run(title, command, args)) {
+function gate(title, command, args, env) {
+  if (!run(title, command, args, env)) {
     failed += 1;
     console.log(`\n${title} FAILED`);
+  }
+}
+
+/**
+ * The phone's JavaScript bundle, built as a release would (Hermes byte code), offline, into a
+ * temporary directory: an import only the phone resolves (a ".native" file, a native-only
+ * package) fails here and nowhere else.
+ */
+function androidBundle() {
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
+  try {
+    gate(
+      'Android bundle',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
+      { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    );
+  } finally {
+    fs.rmSync(outputDir, { recursive: true, force: true });
   }
 }
 
@@ -64,6 +86,7 @@ function suite(title, args) {
 
 gate('Type-check', 'npx', ['tsc', '--noEmit']);
 gate('Lint', 'npm', ['run', '--silent', 'lint']);
+androidBundle();
 suite('Jest', []);
 suite('Browser tests', ['-c', 'e2e/jest.config.js', '--runInBand']);
 
