@@ -1,4 +1,3 @@
-import { NotAvailableError } from './facility';
 import { GoogleSignInCancelledError } from './googleSignIn';
 import { googleSignInImpl as google } from './googleSignIn.impl.native';
 
@@ -28,11 +27,12 @@ describe('Google sign-in on the phone', () => {
 
   it.each([
     ['the picker is closed', 'signIn', 'mock_SIGN_IN_CANCELLED', GoogleSignInCancelledError],
+    // a failed sign-in like any other: the pages show nothing for it
     [
       'Play services are missing',
       'playServicesAvailable',
       'mock_PLAY_SERVICES_NOT_AVAILABLE',
-      NotAvailableError,
+      Error,
     ],
     ['a sign-in already runs', 'signIn', 'mock_IN_PROGRESS', Error],
     ['the network fails', 'signIn', 'NETWORK_ERROR', Error],

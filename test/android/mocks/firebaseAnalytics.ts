@@ -1,0 +1,3 @@
+export const analyticsInstance = { name: 'analytics' };
+export const getAnalytics = jest.fn(() => analyticsInstance);
+export const logEvent = jest.fn(async () => {});
