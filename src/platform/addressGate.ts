@@ -1,4 +1,4 @@
-import { AppConstants } from '../app/AppConstants';
+import { appScheme } from '../app/appScheme';
 import { parseHttpAddress } from '../app/requestAddress';
 
 /**
@@ -16,7 +16,7 @@ export function mayOpenOutside(url: string): boolean {
   if (parseHttpAddress(url)) return true;
   // Read as written: no leading blanks or control characters a parser would skip.
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
-  return scheme === 'tel' || scheme === 'mailto' || scheme === AppConstants.appScheme;
+  return scheme === 'tel' || scheme === 'mailto' || scheme === appScheme;
 }
 
 /**
@@ -27,10 +27,4 @@ export function webViewMayLoad(url: string, devOrigin: string | undefined): bool
   if (url === 'about:blank' || url === 'about:srcdoc') return true;
   const origin = originOf(url);
   return !!origin && (origin.startsWith('https://') || origin === devOrigin);
-}
-
-/** The development server's origin when it is the plain-http app back end; else nothing. */
-export function plainHttpAppOrigin(): string | undefined {
-  const origin = originOf(AppConstants.appBaseUrl);
-  return origin?.startsWith('http://') ? origin : undefined;
 }

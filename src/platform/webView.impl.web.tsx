@@ -1,11 +1,11 @@
 import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageOrigin } from '../app/AppConstants';
+import { AppConstants, pageOrigin } from '../app/AppConstants';
 import { translate } from '../app/i18n';
 import { parseHttpAddress } from '../app/requestAddress';
 import { AppText } from '../app/ui/AppText';
-import { plainHttpAppOrigin, webViewMayLoad } from './addressGate';
+import { webViewMayLoad } from './addressGate';
 import type { WebViewFacility, WebViewPaneProps } from './webView';
 
 /**
@@ -17,6 +17,12 @@ export function frameSandbox(url: string, appOrigin = pageOrigin()): string {
   const base = 'allow-scripts allow-forms allow-popups';
   const origin = parseHttpAddress(url)?.origin;
   return origin && origin !== appOrigin ? `${base} allow-same-origin` : base;
+}
+
+/** The devserver: the app back end when it is plain http. No other plain-http page loads. */
+function plainHttpAppOrigin(): string | undefined {
+  const origin = parseHttpAddress(AppConstants.appBaseUrl)?.origin;
+  return origin?.startsWith('http://') ? origin : undefined;
 }
 
 // An iframe. Its own file inputs open the browser's file chooser (the page is usually on
