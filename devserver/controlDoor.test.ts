@@ -183,13 +183,29 @@ describe('the content policy', () => {
     expect(rules['base-uri']).toEqual(["'self'"]);
   });
 
-  it('goes into the exported page as the first tag of its head, once', () => {
-    const page = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  it.each([
+    [
+      'first in the head',
+      readFileSync(path.join(webDir, 'index.html'), 'utf8'),
+      /<head>\s*<meta http-equiv/,
+    ],
+    [
+      'right after the character set',
+      '<html><head><meta charset="utf-8" /><style>a{}</style></head></html>',
+      /<meta charset="utf-8" \/>\s*<meta http-equiv[^>]*>\s*<style>/,
+    ],
+  ])('goes into the exported page %s, once', (_, page, where) => {
     const once = withPolicyMeta(page, "script-src 'self'");
     const twice = withPolicyMeta(once, "script-src 'none'");
     expect(twice.match(/Content-Security-Policy/g)).toHaveLength(1);
-    expect(twice).toMatch(
-      /<head>\s*<meta http-equiv="Content-Security-Policy" content="script-src 'none'" \/>/,
-    );
+    expect(twice).toContain('content="script-src \'none\'"');
+    expect(twice).toMatch(where);
+  });
+
+  it('frames the pages of a plain-http back end (the devserver), and https pages', () => {
+    const frames = webContentPolicy(['http://10.0.2.2:8700', 'https://crm.example.com'])
+      .split('; ')
+      .find((rule) => rule.startsWith('frame-src'));
+    expect(frames).toBe("frame-src 'self' https: http://10.0.2.2:8700");
   });
 });

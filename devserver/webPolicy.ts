@@ -30,7 +30,8 @@ export function webContentPolicy(backEnds: string[] = backEndOrigins()): string 
     "base-uri 'self'",
     ["connect-src 'self'", ...backEnds].join(' '),
     "img-src 'self' data: blob: https:",
-    "frame-src 'self' https:",
+    // a plain-http back end is the devserver, whose pages the in-app web page shows
+    ["frame-src 'self' https:", ...backEnds.filter((o) => o.startsWith('http://'))].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
   ].join('; ');
@@ -38,10 +39,14 @@ export function webContentPolicy(backEnds: string[] = backEndOrigins()): string 
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The page with the policy as the first tag of its head; an earlier policy tag is replaced. */
+/**
+ * The page with the policy right after its character set (else first in its head), ahead of
+ * every script and style; an earlier policy tag is replaced.
+ */
 export function withPolicyMeta(html: string, policy: string): string {
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
   const without = html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
-  if (!/<head[^>]*>/i.test(without)) throw new Error('The page has no <head>');
-  return without.replace(/<head[^>]*>/i, (head) => `${head}\n    ${tag}`);
+  const anchor = /<meta charset[^>]*>/i.test(without) ? /<meta charset[^>]*>/i : /<head[^>]*>/i;
+  if (!anchor.test(without)) throw new Error('The page has no <head>');
+  return without.replace(anchor, (found) => `${found}\n    ${tag}`);
 }
