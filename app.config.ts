@@ -94,7 +94,16 @@ const config: ExpoConfig = {
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // An order's calendar entry goes to the calendar app's own form, which saves it: the app
     // itself reads and writes no calendar.
-    blockedPermissions: ['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR'],
+    // Asked for by libraries, used by no feature: the brightness plugin adds WRITE_SETTINGS,
+    // yet the app only sets its own window's brightness.
+    blockedPermissions: [
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: appLinkFilters(),
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },

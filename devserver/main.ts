@@ -5,6 +5,7 @@ import { allRoutes } from './routes';
 import { startDevServer } from './server';
 
 // Usage: tsx devserver/main.ts [--port 8700] [--serve-web dist] [--test-mode]
+//        [--allow-origin http://localhost:8081]
 const args = process.argv.slice(2);
 const option = (name: string) => {
   const i = args.indexOf(name);
@@ -23,6 +24,7 @@ async function run() {
     port: Number(option('--port') ?? process.env.PORT ?? 8700),
     webDir,
     testMode: args.includes('--test-mode'),
+    allowOrigin: option('--allow-origin'),
   });
   console.log(`devserver listening on ${server.url}`);
   if (webDir) console.log(`open ${server.url}/ in a browser`);

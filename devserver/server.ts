@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createWorld, type World } from './world';
+import { webContentPolicy } from './webPolicy';
+import { createWorld, type LoggedRequest, type World } from './world';
 
 /**
  * A local stand-in for the app back end (at "/") and the platform (at "/platform"). It keeps
@@ -100,8 +101,10 @@ export interface DevServerOptions {
   port?: number;
   host?: string;
   webDir?: string;
-  /** Fixed one-time codes and no console noise. */
+  /** Fixed one-time codes, no console noise, and the whole request log. */
   testMode?: boolean;
+  /** The one other origin whose pages may read the answers (`npx expo start` on the web). */
+  allowOrigin?: string;
   log?: (line: string) => void;
 }
 
@@ -161,7 +164,12 @@ export function webBuildFile(root: string, pathname: string): string | undefined
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
-function serveStatic(webDir: string, pathname: string, res: http.ServerResponse): boolean {
+function serveStatic(
+  webDir: string,
+  pathname: string,
+  res: http.ServerResponse,
+  policy: string,
+): boolean {
   const root = path.resolve(webDir);
   const found = webBuildFile(root, pathname);
   if (found === undefined) return false;
@@ -175,9 +183,72 @@ function serveStatic(webDir: string, pathname: string, res: http.ServerResponse)
   res.writeHead(200, {
     'content-type': mimeTypes[path.extname(file)] ?? 'application/octet-stream',
     'cache-control': cacheControl(file),
+    'content-security-policy': policy,
   });
   createReadStream(file).pipe(res);
   return true;
+}
+
+/** Bodies above this are refused with 413 (the app sends a few kilobytes at most). */
+export const maxBodyBytes = 1024 * 1024;
+
+/** The body, or nothing when it is too large; the rest of a large one is read and dropped. */
+async function readBody(req: http.IncomingMessage): Promise<Buffer | undefined> {
+  const declared = Number(req.headers['content-length']);
+  let tooLarge = Number.isFinite(declared) && declared > maxBodyBytes;
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    if (tooLarge) continue;
+    size += (chunk as Buffer).length;
+    if (size > maxBodyBytes) {
+      tooLarge = true;
+      chunks.length = 0;
+    } else {
+      chunks.push(chunk as Buffer);
+    }
+  }
+  return tooLarge ? undefined : Buffer.concat(chunks);
+}
+
+/** Outside test mode the log keeps this many requests. */
+export const requestLogLength = 200;
+
+const passwordField = /pass(word)?|pwd/i;
+
+/** A logged body without the values of its password fields. */
+export function withoutPasswords(rawBody: string, type: string | undefined): string {
+  if (!passwordField.test(rawBody)) return rawBody;
+  if (type?.includes('application/x-www-form-urlencoded')) {
+    const fields = new URLSearchParams(rawBody);
+    for (const key of [...fields.keys()]) if (passwordField.test(key)) fields.set(key, '***');
+    return fields.toString();
+  }
+  try {
+    return JSON.stringify(JSON.parse(rawBody), (key, value) =>
+      passwordField.test(key) && value !== null && typeof value !== 'object' ? '***' : value,
+    );
+  } catch {
+    return '[withheld]';
+  }
+}
+
+/**
+ * The browser tests read the whole log (the new password of a reset among it); the demo keeps
+ * a short one, with no passwords or credentials in it.
+ */
+function logRequest(world: World, entry: LoggedRequest): void {
+  if (!world.testMode) {
+    const headers = { ...entry.headers };
+    for (const name of ['authorization', 'sessionid']) if (headers[name]) headers[name] = '***';
+    entry = {
+      ...entry,
+      headers,
+      rawBody: withoutPasswords(entry.rawBody, entry.headers['content-type']),
+    };
+    if (world.requests.length >= requestLogLength) world.requests.shift();
+  }
+  world.requests.push(entry);
 }
 
 export async function startDevServer(
@@ -188,24 +259,50 @@ export async function startDevServer(
   const router = new DevRouter();
   for (const install of modules) install(router);
 
+  const policy = webContentPolicy();
+  let ownOrigins: string[] = [];
+
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const rawBody = Buffer.concat(chunks).toString('utf8');
     const method = req.method ?? 'GET';
+    const origin = req.headers.origin;
 
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', '*');
-    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    const body = await readBody(req);
+    if (body === undefined) {
+      res.writeHead(413, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ status: '0', message: 'body too large' }));
+      return;
+    }
+    const rawBody = body.toString('utf8');
+
+    if (options.allowOrigin && origin === options.allowOrigin) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader(
+        'access-control-allow-headers',
+        req.headers['access-control-request-headers'] ?? '*',
+      );
+      res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    }
+    res.setHeader('vary', 'Origin');
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
 
+    // The test hooks answer the devserver's own pages and callers without a page (Node).
+    if (url.pathname.startsWith('/__control/') && origin && !ownOrigins.includes(origin)) {
+      res.writeHead(403, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ status: '0', message: 'forbidden' }));
+      return;
+    }
+
     const found = router.match(method, url.pathname);
     if (!found) {
-      if (method === 'GET' && options.webDir && serveStatic(options.webDir, url.pathname, res)) {
+      if (
+        method === 'GET' &&
+        options.webDir &&
+        serveStatic(options.webDir, url.pathname, res, policy)
+      ) {
         return;
       }
       res.writeHead(404, { 'content-type': 'application/json' });
@@ -223,7 +320,7 @@ export async function startDevServer(
       rawBody,
       world,
     };
-    world.requests.push({
+    logRequest(world, {
       method,
       path: url.pathname,
       headers: req.headers,
@@ -270,6 +367,9 @@ export async function startDevServer(
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
   );
   const { port } = server.address() as AddressInfo;
+  ownOrigins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  if (options.host && options.host !== '127.0.0.1')
+    ownOrigins.push(`http://${options.host}:${port}`);
   return {
     url: `http://127.0.0.1:${port}`,
     world,

@@ -17,4 +17,9 @@ module.exports = async function globalSetup() {
   if (result.status !== 0) {
     throw new Error(`The web build failed (exit ${result.status ?? result.signal}).`);
   }
+  const policy = spawnSync('npx', ['tsx', 'scripts/add-web-policy.ts', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (policy.status !== 0) throw new Error('Writing the content policy into dist/ failed.');
 };

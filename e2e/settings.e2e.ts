@@ -114,10 +114,18 @@ describe('account tab and settings', () => {
 
   it('signing out leaves the member on the guest account tab', async () => {
     await accountTabAsMember();
+    const storedKeys = () => app.page.evaluate(() => Object.keys(localStorage));
+    // as a Google-linked member's account tab leaves it
+    await app.page.evaluate(() => localStorage.setItem('linkToGoogleIdEnabled', 'true'));
+    expect(await storedKeys()).toContain('secure:user');
     await app.byTestId('account.settings.logout').click();
     await app.byTestId('dialog.confirm.cancel').click();
     // the guest starts again on the home tab
     await app.byTestId('tabs.bar').waitFor(visible);
+    // the web has no biometric sign-in: nothing of the member stays behind
+    const left = await storedKeys();
+    expect(left).not.toContain('secure:user');
+    expect(left.filter((key) => key.startsWith('linkTo'))).toEqual([]);
     await app.byTestId('tabs.item.4').click();
     await app.byTestId('account.menu.login').waitFor(visible);
     await app.byTestId('account.settings.guestInfo').waitFor(visible);

@@ -52,6 +52,10 @@ const permissionsNotAsked: [permission: string, why: string][] = [
   ['android.permission.ACCESS_BACKGROUND_LOCATION', 'the location is read only on a page'],
   ['android.permission.READ_CALENDAR', 'an order reaches the calendar through its own app'],
   ['android.permission.WRITE_CALENDAR', 'the calendar app saves the order’s entry itself'],
+  ['android.permission.WRITE_SETTINGS', 'only the app’s own window brightness is set'],
+  ['android.permission.SYSTEM_ALERT_WINDOW', 'the app draws over no other app'],
+  ['android.permission.READ_EXTERNAL_STORAGE', 'picked files come through the system picker'],
+  ['android.permission.WRITE_EXTERNAL_STORAGE', 'the app writes only to its own cache'],
 ];
 
 /** Native modules whose config plugin the app leaves out on purpose, and why. */

@@ -182,6 +182,47 @@ describe('DeleteAccountPage', () => {
     expect(screen.queryByTestId('dialog.loading')).toBeNull();
   });
 
+  it.each<[string, () => void]>([
+    [
+      'a preference write',
+      () => {
+        const set = fakePlatform.keyValue.setItem;
+        fakePlatform.keyValue.setItem = async (key, value) => {
+          if (key === 'subscriptionEnabled') throw new Error('disk full');
+          await set(key, value);
+        };
+      },
+    ],
+    [
+      'the guest id read',
+      () => {
+        const get = fakePlatform.secure.getItem;
+        fakePlatform.secure.getItem = async (key) => {
+          if (key === 'guestId') throw new Error('keystore locked');
+          return get(key);
+        };
+      },
+    ],
+  ])('a confirmed deletion signs the member out when %s fails', async (_, breakStore) => {
+    await seedMember();
+    const { session } = await renderPage(
+      <DeleteAccountPage />,
+      replies({ status: '1', data: { valid: true } }),
+      member,
+    );
+    const notes = jest.fn();
+    session.addListener(notes);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    breakStore();
+    await fillAndConfirm();
+    await confirmDeletion();
+    await settle();
+    expect(session.isMember).toBe(false);
+    expect(session.sessionId).toBe('');
+    expect(notes).toHaveBeenCalledWith('user');
+    expect(screen.queryByTestId('messageBar.error')).toBeNull();
+  });
+
   it('a page closed during the deletion still signs the member out once it is done', async () => {
     await seedMember();
     let finish: (body: unknown) => void = () => {};

@@ -103,6 +103,7 @@ export async function deleteAccount(
     // the account is gone either way: the member is signed out below
     console.warn('Clearing the deleted member failed:', error);
   }
-  await session.logOutToGuest();
+  // Store failures on the way do not keep the member of a deleted account signed in.
+  await session.logOutToGuest({ whatever: true });
   return 'deleted';
 }

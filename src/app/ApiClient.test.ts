@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
+
 import { startDevServer, type DevRouter } from '../../devserver/server';
 import { allRoutes } from '../../devserver/routes';
 import { authSection, builtInToken, platformKey } from '../../devserver/routes/auth';
@@ -35,7 +37,14 @@ function echoRoutes(router: DevRouter): void {
     body: { status: '0', message: 'broken on purpose' },
   }));
   router.get('/slow', () => ({ delayMs: 400, body: 'late' }));
+  const moved = () => ({ status: 302, headers: { location: redirectTarget }, body: '' });
+  router.get('/moved', moved);
+  router.post('/platform/ptapi/v1/moved.json', moved);
+  router.get('/ordering/moved', moved);
 }
+
+/** Where the "moved" routes send the client. */
+let redirectTarget = '';
 
 const dev = withDevServerApi([...allRoutes, echoRoutes]);
 
@@ -285,6 +294,57 @@ describe('credentials to another address', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('redirects', () => {
+  it('a credentialed request does not follow one: it fails and the target sees nothing', async () => {
+    const other = await startDevServer([echoRoutes]);
+    redirectTarget = `${other.url}/echo`;
+    try {
+      await storeValidToken();
+      await writeSessionCredential('sess-42');
+      await expect(dev.api.httpGet('/moved')).rejects.toBeInstanceOf(HttpError);
+      await expect(
+        dev.api.httpPost('/vorlix/ptapi/v1/moved.json', { a: 1 }),
+      ).rejects.toBeInstanceOf(HttpError);
+      expect(other.world.requests).toEqual([]);
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('on the web, the browser is asked not to follow, and the unseen redirect fails the request', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await storeValidToken();
+    const asked: unknown[] = [];
+    // What a browser's fetch answers for a redirect it was told not to follow.
+    const opaqueRedirect = {
+      type: 'opaqueredirect',
+      status: 0,
+      statusText: '',
+      headers: {},
+      text: async () => '',
+    };
+    dev.api.client.defaults.env = {
+      Request: null,
+      Response: null,
+      fetch: async (_url: unknown, options?: { redirect?: string }) => {
+        asked.push(options?.redirect);
+        return opaqueRedirect as unknown as Response;
+      },
+    } as unknown as typeof dev.api.client.defaults.env;
+    await expect(dev.api.httpGet('/moved')).rejects.toBeInstanceOf(HttpError);
+    await expect(dev.api.httpPost('/vorlix/ptapi/v1/moved.json', {})).rejects.toBeInstanceOf(
+      HttpError,
+    );
+    expect(asked).toEqual(['manual', 'manual']);
+  });
+
+  it('a full address without credentials still follows one', async () => {
+    redirectTarget = `${dev.server.url}/ordering/check`;
+    const answer = await dev.api.httpGet(`${dev.server.url}/ordering/moved`);
+    expect(answer.status).toBe(200);
   });
 });
 

@@ -7,10 +7,11 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
+import { Platform } from 'react-native';
 
 import { device } from '../platform/device';
 import { AppConstants } from './AppConstants';
-import { AuthInterceptor } from './AuthInterceptor';
+import { AuthInterceptor, isFullAddress } from './AuthInterceptor';
 import { formEncode } from './formEncoding';
 import { HttpError, pathForMessages } from './HttpError';
 
@@ -114,6 +115,7 @@ export class ApiClient {
   }
 
   private async send<T>(config: AxiosRequestConfig): Promise<HttpAnswer<T>> {
+    if (!isFullAddress(config.url)) config = { ...config, ...noRedirects() };
     const method = config.method ?? 'GET';
     const path = pathForMessages(config.url ?? '');
     let response: AxiosResponse<T>;
@@ -122,8 +124,22 @@ export class ApiClient {
     } catch (error) {
       throw toHttpError(error, method, path);
     }
+    // Status 0 passes axios's own check: a redirect the browser did not follow answers with it.
+    if (!(response.status >= 200 && response.status <= 299)) {
+      throw new HttpError({ kind: 'connection', method, path });
+    }
     return { status: response.status, data: response.data, headers: plainHeaders(response) };
   }
+}
+
+/**
+ * Requests with the back ends' credentials do not follow redirects: the headers would go with
+ * them to wherever the answer points. A browser follows XHR redirects by itself, so on the web
+ * these requests go through fetch with manual redirects, where every redirect is a failed
+ * request (its target cannot be seen there).
+ */
+function noRedirects(): AxiosRequestConfig {
+  return Platform.OS === 'web' ? { maxRedirects: 0, adapter: 'fetch' } : { maxRedirects: 0 };
 }
 
 function requestOptions(options: HttpOptions | undefined): AxiosRequestConfig {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { appScheme } from './appScheme';
 import { encodedSetting } from './buildSettings';
 import { SecureStore } from './SecureStore';
 
@@ -52,8 +53,7 @@ export const AppConstants = {
   get deepLinkPrefix(): string {
     return `${appBase()}/dl-`;
   },
-  /** The app's own link scheme (the `scheme` of app.config.ts). */
-  appScheme: 'tovelund',
+  appScheme,
   appLocales,
   dateTimeFormat: 'yyyy-MM-dd HH:mm',
   dayFormat: 'yyyy-MM-dd',

@@ -91,6 +91,40 @@ describe('AuthInterceptor parking', () => {
   });
 });
 
+describe('AuthInterceptor aborted requests', () => {
+  it('an aborted parked request fails at once and leaves the queue; the others wait on', async () => {
+    const { refresh, interceptor, order, start } = setup();
+    const first = start('a');
+    await settle();
+    const abort = new AbortController();
+    const parked = interceptor.onRequest({ ...request('/b'), signal: abort.signal });
+    const other = start('c');
+    await settle();
+    expect(interceptor.parkedRequests).toHaveLength(2);
+
+    abort.abort();
+    await expect(parked).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(interceptor.parkedRequests).toHaveLength(1);
+    expect(order).toEqual([]);
+
+    refresh.resolve({ status: 200, data: 'new-token' });
+    await Promise.all([first, other]);
+    expect(order).toEqual(['c:Bearer new-token', 'a:Bearer new-token']);
+  });
+
+  it('a request aborted before it parks is not parked', async () => {
+    const { interceptor, start } = setup();
+    void start('a');
+    await settle();
+    const abort = new AbortController();
+    abort.abort();
+    await expect(
+      interceptor.onRequest({ ...request('/b'), signal: abort.signal }),
+    ).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    expect(interceptor.parkedRequests).toHaveLength(0);
+  });
+});
+
 describe('AuthInterceptor addresses', () => {
   it.each(['https://other.example/check?format=json', '//other.example/check'])(
     'sends %s, which leaves the back ends, without credentials',

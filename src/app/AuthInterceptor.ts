@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { pageOrigin } from './AppConstants';
 import { builtInToken, platformKey } from './buildSettings';
@@ -125,7 +125,16 @@ export class AuthInterceptor {
 
   private park(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     return new Promise((resolve, reject) => {
-      this.parkedRequests.push((release) => {
+      // An aborted request leaves the queue at once instead of waiting for the refresh.
+      const signal = config.signal as AbortSignal | undefined;
+      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      if (signal?.aborted) return cancel();
+      const onAbort = () => {
+        this.parkedRequests = this.parkedRequests.filter((parked) => parked !== callback);
+        cancel();
+      };
+      const callback: ParkedRequest = (release) => {
+        signal?.removeEventListener?.('abort', onAbort);
         if ('token' in release) {
           setBearer(config, release.token);
           resolve(config);
@@ -134,7 +143,9 @@ export class AuthInterceptor {
         } else {
           resolve(config);
         }
-      });
+      };
+      signal?.addEventListener?.('abort', onAbort, { once: true });
+      this.parkedRequests.push(callback);
     });
   }
 

@@ -128,6 +128,15 @@ describe('setUser', () => {
     expect(storedPref(PrefKeys.firstTime)).toBeUndefined();
   });
 
+  it('requests carry the new credential from its first step, before any store write', async () => {
+    const session = new SessionState({ userId: '1001', sessionId: 'sess-9' });
+    await session.setUser({ userId: '1001', userName: 'Chan', sessionId: 'sess-9' });
+    const done = session.setUser({ userId: 'Guest-abc', userName: 'Guest', sessionId: '' });
+    expect(sessionCredential()).toBe('');
+    await done;
+    expect(sessionCredential()).toBe('');
+  });
+
   it('keeps firstTime for a guest', async () => {
     const session = new SessionState({ firstTime: true });
     await session.setUser({ userId: 'Guest-abc', userName: 'Guest', sessionId: '' });
@@ -187,6 +196,80 @@ describe('logOutToGuest', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(session.userId).toBe('');
     expect(session.isMember).toBe(false);
+  });
+});
+
+describe('what sign-out leaves of the member', () => {
+  const record = JSON.stringify({
+    userId: '1001',
+    membershipId: 'M1',
+    userName: 'Chan',
+    sessionId: 's',
+  });
+  const linkFlags = ['linkToAppleIdEnabled', 'linkToGoogleIdEnabled', 'linkToFacebookIdEnabled'];
+
+  async function signOut(forgets: boolean) {
+    fakePlatform.secure.data.set(SecureKeys.guestId, 'Guest-abc');
+    fakePlatform.secure.data.set(SecureKeys.user, record);
+    const prefs = await openPreferences();
+    for (const key of linkFlags) await prefs.setPrefBool(key, true);
+    const session = new SessionState({ userId: '1001', userName: 'Chan', sessionId: 's' });
+    session.forgetsMemberOnSignOut = forgets;
+    await session.logOutToGuest();
+    await new Promise((r) => setTimeout(r, 0));
+    return { session, prefs };
+  }
+
+  it('the web forgets the saved member and the linked-account flags', async () => {
+    const { session, prefs } = await signOut(true);
+    expect(session.userId).toBe('Guest-abc');
+    expect(fakePlatform.secure.data.has(SecureKeys.user)).toBe(false);
+    for (const key of linkFlags) expect(prefs.getPrefBool(key)).toBeUndefined();
+  });
+
+  it('the phone keeps them for biometric sign-in', async () => {
+    const { session, prefs } = await signOut(false);
+    expect(session.userId).toBe('Guest-abc');
+    expect(fakePlatform.secure.data.get(SecureKeys.user)).toBe(record);
+    for (const key of linkFlags) expect(prefs.getPrefBool(key)).toBe(true);
+  });
+
+  it('a record that cannot be removed does not keep the member signed in', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakePlatform.secure.deleteItem = async () => {
+      throw new Error('keystore locked');
+    };
+    const { session } = await signOut(true);
+    expect(session.userId).toBe('Guest-abc');
+  });
+});
+
+describe('logOutToGuest after a deleted account', () => {
+  it('becomes the guest and notifies even when every store step fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakePlatform.secure.data.set(SecureKeys.guestId, 'Guest-abc');
+    const session = new SessionState({ userId: '1001', userName: 'Chan', sessionId: 's' });
+    const notes = counted(session);
+    fakePlatform.keyValue.setItem = async () => {
+      throw new Error('disk full');
+    };
+    fakePlatform.secure.setItem = async () => {
+      throw new Error('disk full');
+    };
+    await session.logOutToGuest({ whatever: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(session).toMatchObject({ userId: 'Guest-abc', userName: 'Guest', sessionId: '' });
+    expect(sessionCredential()).toBe('');
+    expect(notes.count).toBe(1);
+  });
+
+  it('without it, a failed preference write ends sign-out with the member still signed in', async () => {
+    const session = new SessionState({ userId: '1001' });
+    fakePlatform.keyValue.setItem = async () => {
+      throw new Error('disk full');
+    };
+    await expect(session.logOutToGuest()).rejects.toThrow('disk full');
+    expect(session.userId).toBe('1001');
   });
 });
 

@@ -3,12 +3,18 @@ import {
   type OrderingLaunchParams,
   type OrderingSdkCloseResult,
 } from '../ordering/openOrdering';
+import { Platform } from 'react-native';
+
 import { badge } from '../platform/badge';
 import { installedAppVersion } from './ApiClient';
 import { setTextLanguage } from './i18n';
 import { openPreferences } from './preferences';
-import { secureRead, secureWrite } from './SecureStore';
-import { loadSessionCredential, writeSessionCredential } from './sessionCredential';
+import { secureDelete, secureRead, secureWrite } from './SecureStore';
+import {
+  loadSessionCredential,
+  takeSessionCredential,
+  writeSessionCredential,
+} from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
 import { nextUserGeneration } from './userGeneration';
 
@@ -145,6 +151,8 @@ export class SessionState extends ChangeNotifier<SessionChange> {
     this.userId = userId;
     this.userName = userName;
     this.sessionId = sessionId;
+    // Requests from here on carry the new user's credential, not the last one's.
+    takeSessionCredential(sessionId);
     this.tabIndex = 0;
     this.openLoginRegister = false;
 
@@ -188,18 +196,66 @@ export class SessionState extends ChangeNotifier<SessionChange> {
     this.notify(cause);
   }
 
-  async logOutToGuest(): Promise<void> {
-    const prefs = await openPreferences();
-    await prefs.setPrefBool(PrefKeys.notificationEnabled, true);
-    await prefs.setPrefBool(PrefKeys.subscriptionEnabled, false);
-    await prefs.setPrefBool(PrefKeys.simpleVersionEnabled, false);
-    this.userId = (await secureRead(SecureKeys.guestId)) ?? '';
+  /**
+   * The web has no biometric sign-in to bring the last member back, so nothing of the member
+   * is kept there after signing out.
+   */
+  forgetsMemberOnSignOut = Platform.OS === 'web';
+
+  /**
+   * `whatever` (after the platform deleted the account): the session becomes the guest's even
+   * when a store step fails; the failures are logged and the notification still comes.
+   */
+  async logOutToGuest(options: { whatever?: boolean } = {}): Promise<void> {
+    const whatever = options.whatever ?? false;
+    const step = async <T>(run: () => Promise<T>, fallback: T): Promise<T> => {
+      if (!whatever) return run();
+      try {
+        return await run();
+      } catch (error) {
+        console.warn('Signing out: a local step failed:', error);
+        return fallback;
+      }
+    };
+    const prefs = await step(() => openPreferences(), undefined);
+    if (prefs) {
+      await step(() => prefs.setPrefBool(PrefKeys.notificationEnabled, true), undefined);
+      await step(() => prefs.setPrefBool(PrefKeys.subscriptionEnabled, false), undefined);
+      await step(() => prefs.setPrefBool(PrefKeys.simpleVersionEnabled, false), undefined);
+    }
+    if (this.forgetsMemberOnSignOut) await this.forgetMemberRecord();
+    this.userId = (await step(() => secureRead(SecureKeys.guestId), null)) ?? '';
     void this.setUser({
       userId: this.userId,
       userName: 'Guest',
       sessionId: '',
       membershipId: '',
-    }).catch((error: unknown) => console.warn('Failed to store the guest user:', error));
+    }).catch((error: unknown) => {
+      console.warn('Failed to store the guest user:', error);
+      // The fields already hold the guest; the app must show it too.
+      if (whatever) this.notify('user');
+    });
+  }
+
+  /** The saved member record and the linked-account flags; a failure does not stop sign-out. */
+  private async forgetMemberRecord(): Promise<void> {
+    const results = await Promise.allSettled([
+      secureDelete(SecureKeys.user),
+      openPreferences().then((prefs) =>
+        Promise.all(
+          [
+            PrefKeys.linkToAppleIdEnabled,
+            PrefKeys.linkToGoogleIdEnabled,
+            PrefKeys.linkToFacebookIdEnabled,
+          ].map((key) => prefs.removePref(key)),
+        ),
+      ),
+    ]);
+    for (const result of results) {
+      if (result.status === 'rejected') {
+        console.warn('Signing out: the member record stays:', result.reason);
+      }
+    }
   }
 
   requireUpgrade(): void {

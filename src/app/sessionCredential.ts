@@ -28,6 +28,11 @@ export function sessionCredential(): string {
   return inMemory;
 }
 
+/** The value requests carry from now on; the encrypted copy follows with the write. */
+export function takeSessionCredential(value: string): void {
+  inMemory = value;
+}
+
 export async function writeSessionCredential(value: string): Promise<void> {
   inMemory = value;
   await moveLegacyValue();

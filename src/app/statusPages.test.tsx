@@ -63,6 +63,20 @@ describe('upgrade page', () => {
     expect(screen.getByTestId('status.upgrade')).toBeTruthy();
   });
 
+  it('a store link that is no web address opens nothing: reported as a crash, the page stays', async () => {
+    const { openLink: gatedOpenLink } = jest.requireActual('../platform/links');
+    (openLink as jest.Mock).mockImplementationOnce(gatedOpenLink);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const answers = upgradeAnswer(true);
+    answers['/version/get/android'].link = 'javascript:alert(document.cookie)';
+    renderRoot({ userId: 'Guest-g', answers });
+    fireEvent.press(await screen.findByTestId('status.upgrade.button'));
+    await settle();
+    expect(fakePlatform.links.opened).toEqual([]);
+    expect(fakePlatform.crashReporting.errors).toEqual([{ error: expect.any(Error), fatal: true }]);
+    expect(screen.getByTestId('status.upgrade')).toBeTruthy();
+  });
+
   it('closing an optional upgrade stores the version, shows the tab shell, and it does not come back', async () => {
     const session = renderRoot({ userId: 'Guest-g', answers: upgradeAnswer(false) });
     fireEvent.press(await screen.findByTestId('status.upgrade.close'));

@@ -1,3 +1,4 @@
+import { mayOpenOutside } from './addressGate';
 import { defineFacility } from './facility';
 
 export interface OpenLinkOptions {
@@ -17,9 +18,18 @@ export const links = defineFacility<Links>(
   () => require('./links.impl').linksImpl,
 );
 
-export const openLink = (url: string, options?: OpenLinkOptions): Promise<boolean> =>
-  links.get().openLink(url, options);
-export const canOpenLink = (url: string): Promise<boolean> => links.get().canOpenLink(url);
+/** False, opening nothing, for an address the app does not hand outside itself. */
+export async function openLink(url: string, options?: OpenLinkOptions): Promise<boolean> {
+  if (!mayOpenOutside(url)) {
+    console.log('Link refused: ' + String(url).slice(0, 80));
+    return false;
+  }
+  return links.get().openLink(url, options);
+}
+
+export async function canOpenLink(url: string): Promise<boolean> {
+  return mayOpenOutside(url) && links.get().canOpenLink(url);
+}
 
 /** Records every opened address; answers `opens` (true unless a test says otherwise). */
 export function memoryLinks(): Links & {

@@ -29,6 +29,15 @@ describe('ordering component on the web', () => {
     expect(tab.opener).toBeNull();
   });
 
+  it('opens no tab for an address that is no web page', async () => {
+    const open = jest.fn(() => ({ opener: {} }));
+    (globalThis as { window?: unknown }).window = { open };
+    await expect(webOrdering.openUrl({ ...args, url: 'javascript:alert(1)' })).rejects.toThrow(
+      'refused',
+    );
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('fails when the browser blocks the tab', async () => {
     (globalThis as { window?: unknown }).window = { open: () => null };
     await expect(webOrdering.openUrl(args)).rejects.toThrow('could not be opened');

@@ -7,6 +7,7 @@ import { AppConstants } from '../app/AppConstants';
 import { translate } from '../app/i18n';
 import { parseHttpAddress } from '../app/requestAddress';
 import { AppText } from '../app/ui/AppText';
+import { webViewMayLoad } from './addressGate';
 import { tempFiles } from './filePicker';
 import type { WebViewFacility, WebViewPaneProps } from './webView';
 
@@ -54,12 +55,7 @@ function devServerOrigin(): string | undefined {
   return __DEV__ ? originOf(AppConstants.appBaseUrl) : undefined;
 }
 
-/** What the phone's web view may load: https pages, and the devserver in development. */
-export function webViewMayLoad(url: string, devOrigin = devServerOrigin()): boolean {
-  if (url === 'about:blank' || url === 'about:srcdoc') return true;
-  const origin = originOf(url);
-  return !!origin && (origin.startsWith('https://') || origin === devOrigin);
-}
+const mayLoad = (url: string) => webViewMayLoad(url, devServerOrigin());
 
 export function NativePane({
   url,
@@ -73,7 +69,7 @@ export function NativePane({
   const current = useRef(url);
   const loadedOrigin = originOf(url);
   const isLoadedPage = (pageUrl: string) => !!loadedOrigin && originOf(pageUrl) === loadedOrigin;
-  const allowed = webViewMayLoad(url);
+  const allowed = mayLoad(url);
   useEffect(() => {
     // Nothing loads: the page's loading bar must not wait for it.
     if (!allowed) onPageFinished?.(url);
@@ -129,9 +125,7 @@ export function NativePane({
       javaScriptEnabled
       // Every address reaches the check below; none is handed to another app.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        webViewMayLoad(request.url)
-      }
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => mayLoad(request.url)}
       injectedJavaScript={onFileChooser ? fileInputBridge : undefined}
       onLoadStart={(e) => {
         current.current = e.nativeEvent.url;

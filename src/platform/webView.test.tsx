@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { NativePane, webViewMayLoad } from './webView.impl.native';
+import { webViewMayLoad } from './addressGate';
+import { NativePane } from './webView.impl.native';
 
 // The phone's web view as this app drives it: its props, and the scripts injected into it.
 const mockShown: { props?: Record<string, any>; injected: string[] } = { injected: [] };
@@ -105,5 +106,39 @@ describe('the file bridge', () => {
       await done;
     });
     expect(shown.injected).toEqual([]);
+  });
+});
+
+describe('the web build frame', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { IframePane, frameSandbox } = require('./webView.impl.web');
+  const frameOf = () =>
+    screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
+
+  it.each([
+    ['http://shop.example.com/form'],
+    ['javascript:alert(document.cookie)'],
+    ['data:text/html,<script>alert(1)</script>'],
+  ])('refuses %s: a notice instead of the frame, and the loading ends', (url) => {
+    const finished = jest.fn();
+    render(<IframePane url={url} testID="pane" onPageFinished={finished} />);
+    expect(frameOf()).toHaveLength(0);
+    expect(screen.getByTestId('pane.notAllowed')).toBeTruthy();
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('frames an https page in a sandbox that keeps its scripts, forms and pop-ups', () => {
+    render(<IframePane url="https://shop.example.com/form" />);
+    const [frame] = frameOf();
+    expect(frame.props.src).toBe('https://shop.example.com/form');
+    expect(frame.props.sandbox.split(' ').sort()).toEqual(
+      ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'].sort(),
+    );
+  });
+
+  it('a page of the app origin does not keep that origin inside the frame', () => {
+    const app = 'http://127.0.0.1:8700';
+    expect(frameSandbox(`${app}/pages/contact`, app)).not.toContain('allow-same-origin');
+    expect(frameSandbox('https://shop.example.com/', app)).toContain('allow-same-origin');
   });
 });

@@ -1,0 +1,2 @@
+/** The app's own link scheme (the `scheme` of app.config.ts). */
+export const appScheme = 'tovelund';
