@@ -101,6 +101,17 @@ describe('links', () => {
     ['a failure', () => Promise.reject(new Error('not declared in queries')), false],
   ])('the system answering %s to "can it open" gives %s', async (_what, canOpenURL, expected) => {
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpenURL);
-    await expect(links.canOpenLink('geo:0,0?q=Tovelund')).resolves.toBe(expected);
+    await expect(links.canOpenLink('https://www.google.com/maps/search/Tovelund')).resolves.toBe(
+      expected,
+    );
+  });
+
+  it('hands the system no address of a scheme that could run as the app', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await expect(links.openLink('intent://x#Intent;end', { external: true })).resolves.toBe(false);
+    await expect(links.canOpenLink('javascript:alert(1)')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(can).not.toHaveBeenCalled();
   });
 });
