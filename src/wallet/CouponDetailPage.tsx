@@ -430,10 +430,10 @@ function CouponQrSection({
       value2: String(quantity),
     });
 
-  const drawCode = (value: string, index: number, bold: boolean) =>
+  const drawCode = (value: string, id: string, bold: boolean, index = 0) =>
     value !== '' ? (
       <QrCodeView
-        testID={`wallet.couponDetail.qr.${index}`}
+        testID={`wallet.couponDetail.qr.${id}`}
         value={value}
         size={side}
         ecl="H"
@@ -441,26 +441,42 @@ function CouponQrSection({
       />
     ) : (
       <AppText
-        testID={`wallet.couponDetail.noQr.${index}`}
+        testID={`wallet.couponDetail.noQr.${id}`}
         style={bold ? styles.noQrBold : styles.noQr}
       >
         No QR Code
       </AppText>
     );
 
+  // The pager runs on without end: page n shows copy n modulo the count. Pages are laid out
+  // up to one past the current one, and only the current page and its neighbours draw a code.
+  const [at, setAt] = useState(0);
+  const pageCount = Math.max(count, at + 2);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const n = Math.round(event.nativeEvent.contentOffset.x / pagerWidth) % count;
-    if (n !== page) onPage(n);
+    const n = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pagerWidth));
+    if (n !== at) setAt(n);
+    if (n % count !== page) onPage(n % count);
   };
+  // a dot turns to that copy within the current round of copies
   const goTo = (copy: number) => {
-    pager.current?.scrollTo({ x: copy * pagerWidth, animated: false });
+    const n = at - (at % count) + copy;
+    pager.current?.scrollTo({ x: n * pagerWidth, animated: false });
+    setAt(n);
     onPage(copy);
   };
+  const seen = new Set<number>();
+  const drawn = new Map<number, string>();
+  for (const n of [at, at - 1, at + 1]) {
+    if (n < 0 || n >= pageCount) continue;
+    const copy = n % count;
+    drawn.set(n, seen.has(copy) ? `${copy}.again` : String(copy));
+    seen.add(copy);
+  }
 
   return (
     <View testID="wallet.couponDetail.qrSection" style={styles.qrSection}>
       {quantity < 2 ? (
-        <View style={styles.qrCentre}>{drawCode(codeOf(coupon), 0, false)}</View>
+        <View style={styles.qrCentre}>{drawCode(codeOf(coupon), '0', false)}</View>
       ) : (
         <ScrollView
           ref={pager}
@@ -476,14 +492,18 @@ function CouponQrSection({
           scrollEventThrottle={16}
           style={{ alignSelf: 'stretch', height: scaleRadius(200) }}
         >
-          {copies.map((copy, i) => (
-            <View
-              key={i}
-              style={[styles.qrCentre, { width: pagerWidth, height: scaleRadius(200) }]}
-            >
-              {drawCode(codeOf(copy), i, true)}
-            </View>
-          ))}
+          {Array.from({ length: pageCount }, (_, n) => {
+            const id = drawn.get(n);
+            return (
+              <View
+                key={n}
+                testID={`wallet.couponDetail.qrPage.${n}`}
+                style={[styles.qrCentre, { width: pagerWidth, height: scaleRadius(200) }]}
+              >
+                {id !== undefined && drawCode(codeOf(copies[n % count]), id, true, n % count)}
+              </View>
+            );
+          })}
         </ScrollView>
       )}
       {quantity > 1 && (
