@@ -98,6 +98,18 @@ describe('CouponDetailPage', () => {
     expect(extras.appBrightness).toBe(0.4);
   });
 
+  it('a page left while the brightness is being read goes back to it once the raise ends', async () => {
+    await open({ coupon: coupon(1), fromHome: false });
+    const extras = globalThis.fakePlatform.extras;
+    let read!: (value: number) => void;
+    extras.getSystemBrightness = () => new Promise<number>((resolve) => (read = resolve));
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.dineIn'));
+    screen.unmount();
+    await act(async () => read(0.35));
+    await settle();
+    expect(extras.appBrightness).toBe(0.35);
+  });
+
   it('the QR pager runs on past the last copy: the fourth page shows the first again', async () => {
     const copies = [coupon(1), coupon(2, { qrcode: '' }), coupon(3)];
     await open({ coupon: copies[0], fromHome: false, couponList: copies });

@@ -5,8 +5,8 @@
  *
  * What must stay true:
  * - a page that has gone is never updated; its lookup dialog is closed by its own handle;
- * - once the QR codes were shown, leaving the page sets the brightness back to the value read
- *   last before raising it;
+ * - once dine-in was tapped, leaving the page (even mid-raise) sets the brightness back to the
+ *   value read last before raising it, after the raise has finished;
  * - the bell sends one request at a time; a failed one changes nothing.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -25,7 +25,7 @@ import { translate } from '../app/i18n';
 import { openPreferences } from '../app/preferences';
 import { usePageParams } from '../app/navigation';
 import { scaleHeight, scaleRadius, scaleWidth } from '../app/scale';
-import { raiseScreenBrightness, restoreScreenBrightness } from '../app/screenBrightness';
+import { ScreenBrightnessHold } from '../app/screenBrightness';
 import { useShared } from '../app/shared';
 import { PrefKeys } from '../app/storeKeys';
 import { AppColors } from '../app/theme/AppColors';
@@ -74,8 +74,6 @@ const qrIcon = require('../../assets/images/icon/qrcode.png');
 const phoneIcon = require('../../assets/images/wallet/phone.png');
 
 const festiveColor = '#E67E22';
-/** Restored when the device's own brightness could never be read. */
-const defaultBrightness = 0.5;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -138,8 +136,8 @@ export function CouponDetailPage() {
   const [qrVisible, setQrVisible] = useState(false);
   const [qrPage, setQrPage] = useState(0);
   const notificationsAllowed = useRef(true);
-  const savedBrightness = useRef<number | undefined>(undefined);
-  const qrShown = useRef(false);
+  // closing the page restores the value read last
+  const [brightness] = useState(() => new ScreenBrightnessHold('last'));
   const reminderBusy = useRef(false);
 
   // Looked up when opened by id, and again whenever a different id is given; an answer for
@@ -187,22 +185,13 @@ export function CouponDetailPage() {
     return () => dialog.close();
   }, [couponId, api, session, isShown]);
 
-  useEffect(
-    () => () => {
-      if (qrShown.current) {
-        void restoreScreenBrightness(savedBrightness.current ?? defaultBrightness);
-      }
-    },
-    [],
-  );
+  useEffect(() => () => brightness.release(), [brightness]);
 
   const showCouponQr = useCallback(async () => {
     scroll.current?.scrollTo({ y: 0, animated: true });
-    const read = await raiseScreenBrightness();
-    if (read !== undefined) savedBrightness.current = read;
-    qrShown.current = true;
+    await brightness.raise();
     if (isShown()) setQrVisible(true);
-  }, [isShown]);
+  }, [brightness, isShown]);
 
   const toggleCouponReminder = useCallback(async () => {
     if (!coupon || reminderBusy.current) return;
