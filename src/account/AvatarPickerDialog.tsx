@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openPreferences } from '../app/preferences';
@@ -68,14 +68,20 @@ export function AvatarPickerDialog({ onSelected, onDismiss }: AvatarPickerDialog
                 onPress={() => setSelectedIndex(i)}
                 style={[styles.cell, selected && styles.selected]}
               >
-                <View style={styles.cellContent}>
+                {/* a long label makes the content taller than the cell: it scrolls there */}
+                <ScrollView
+                  testID={`account.avatarPicker.cell.${i}.scroll`}
+                  style={styles.cellScroll}
+                  contentContainerStyle={styles.cellContent}
+                  nestedScrollEnabled
+                >
                   <Image
                     source={avatarImage(avatarAssetPath(i, true))}
                     style={styles.picture}
                     resizeMode="contain"
                   />
                   <AppText style={styles.label}>{label}</AppText>
-                </View>
+                </ScrollView>
               </Pressable>
             );
           })}
@@ -125,7 +131,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   selected: { borderColor: AppColors.OrangeS32 },
-  cellContent: { alignItems: 'center', paddingTop: 8 },
+  cellScroll: { flex: 1 },
+  cellContent: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   picture: { width: 147, height: 147, maxWidth: '100%' },
   label: {
     marginTop: 8,
