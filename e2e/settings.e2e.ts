@@ -115,7 +115,7 @@ describe('account tab and settings', () => {
   it('an avatar cell keeps its 0.8 shape and scrolls a label longer than it', async () => {
     await accountTabAsMember();
     await app.byTestId('account.header.avatar').click();
-    const cell = await box('account.avatarPicker.cell.2');
+    const cell = await box('account.avatarPicker.cell.2.frame');
     expect(cell.width / cell.height).toBeCloseTo(0.8, 2);
     const scroll = app.byTestId('account.avatarPicker.cell.2.scroll');
     expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
@@ -124,7 +124,7 @@ describe('account tab and settings', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     const label = await app
-      .byTestId('account.avatarPicker.cell.2')
+      .byTestId('account.avatarPicker.cell.2.frame')
       .getByText('Corn and Minced Meat Rice')
       .boundingBox();
     expect(label).not.toBeNull();

@@ -59,30 +59,36 @@ export function AvatarPickerDialog({ onSelected, onDismiss }: AvatarPickerDialog
             const selected = i === selectedIndex;
             const label = translate(avatarLabelKey(entry));
             return (
-              <Pressable
+              // A long label makes the content taller than the cell: it scrolls inside the
+              // cell, and the choice inside the scroll keeps it reachable by keyboard.
+              <View
                 key={entry.nameKey}
-                testID={`account.avatarPicker.cell.${i}`}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={label}
-                onPress={() => setSelectedIndex(i)}
+                testID={`account.avatarPicker.cell.${i}.frame`}
                 style={[styles.cell, selected && styles.selected]}
               >
-                {/* a long label makes the content taller than the cell: it scrolls there */}
                 <ScrollView
                   testID={`account.avatarPicker.cell.${i}.scroll`}
                   style={styles.cellScroll}
-                  contentContainerStyle={styles.cellContent}
+                  contentContainerStyle={styles.cellScrollContent}
                   nestedScrollEnabled
                 >
-                  <Image
-                    source={avatarImage(avatarAssetPath(i, true))}
-                    style={styles.picture}
-                    resizeMode="contain"
-                  />
-                  <AppText style={styles.label}>{label}</AppText>
+                  <Pressable
+                    testID={`account.avatarPicker.cell.${i}`}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
+                    accessibilityLabel={label}
+                    onPress={() => setSelectedIndex(i)}
+                    style={styles.cellContent}
+                  >
+                    <Image
+                      source={avatarImage(avatarAssetPath(i, true))}
+                      style={styles.picture}
+                      resizeMode="contain"
+                    />
+                    <AppText style={styles.label}>{label}</AppText>
+                  </Pressable>
                 </ScrollView>
-              </Pressable>
+              </View>
             );
           })}
         </View>
@@ -132,7 +138,8 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: AppColors.OrangeS32 },
   cellScroll: { flex: 1 },
-  cellContent: { alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  cellScrollContent: { flexGrow: 1 },
+  cellContent: { flexGrow: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   picture: { width: 147, height: 147, maxWidth: '100%' },
   label: {
     marginTop: 8,
