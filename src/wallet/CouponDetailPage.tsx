@@ -442,6 +442,7 @@ function CouponQrSection({
   const [at, setAt] = useState(0);
   const pageCount = Math.max(count, at + 2);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!(pagerWidth > 0)) return;
     const n = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pagerWidth));
     if (n !== at) setAt(n);
     if (n % count !== page) onPage(n % count);
