@@ -27,6 +27,15 @@ describe('coupon detail and redeem code', () => {
     await app.byTestId('wallet.couponDetail.dot.2').click();
     await app.page.getByText('第3張，共3張').waitFor(visible);
     await app.screenshot('coupon-detail-qr');
+    // past the last copy the pager goes on with the first
+    await app.byTestId('wallet.couponDetail.qrPage.3').waitFor({ state: 'attached' });
+    await app.byTestId('wallet.couponDetail.qrPager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 3;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await app.page.getByText('第1張，共3張').waitFor(visible);
+    await app.byTestId('wallet.couponDetail.qrPage.4').waitFor({ state: 'attached' });
+    await app.byTestId('wallet.couponDetail.qr.0').locator('svg').first().waitFor(visible);
 
     await app.byTestId('wallet.couponDetail.bell').click();
     await app.byTestId('wallet.couponDetail.bell.on').waitFor(visible);

@@ -24,6 +24,15 @@ const pushTopics = () =>
     ].sort(),
   );
 
+async function box(id: string) {
+  const found = await app.byTestId(id).boundingBox();
+  if (!found) throw new Error(`${id} is not on the screen`);
+  return found;
+}
+
+const cssOf = (id: string, property: string) =>
+  app.byTestId(id).evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+
 const switchIsOn = (id: string) => app.byTestId(id).locator('input[role="switch"]').isChecked();
 
 describe('account tab and settings', () => {
@@ -67,6 +76,61 @@ describe('account tab and settings', () => {
     await app.page
       .locator('[data-testid="account.settings.simpleVersion"] input:checked')
       .waitFor({ state: 'attached', timeout: 30000 });
+  });
+
+  it('the header stands over the first 62 units of the list; the tiles under it are whole and open', async () => {
+    await accountTabAsMember();
+    const header = await box('account.header');
+    const list = await box('account.tab.list');
+    expect(header.y).toBeCloseTo(list.y, 0);
+    expect(header.height).toBeCloseTo(62, 0);
+    // the frame picture fits the width from the top: its own 360 x 150, cut at the header's foot
+    const frame = await box('account.header.frame');
+    expect([frame.x, frame.y, frame.width, frame.height]).toEqual([0, header.y, 360, 150]);
+    expect(await cssOf('account.header.avatar.-1', 'border-radius')).toBe('0px');
+    const avatar = await box('account.header.avatar.-1');
+    expect(avatar.width).toBe(avatar.height);
+
+    for (const tile of ['reward', 'orderHistory', 'inviteFriend']) {
+      const id = `account.menu.${tile}`;
+      const { x, y, width, height } = await box(id);
+      expect(y).toBeGreaterThanOrEqual(header.y + header.height);
+      // what a finger at the tile's middle and top edge meets is the tile itself
+      for (const at of [y + 2, y + height / 2]) {
+        const hit = await app.page.evaluate(
+          (p) => {
+            const element = document.elementFromPoint(p.x, p.y);
+            return element !== null && element.closest(p.selector) !== null;
+          },
+          { x: x + width / 2, y: at, selector: `[data-testid="${id}"]` },
+        );
+        expect(hit).toBe(true);
+      }
+    }
+    await app.screenshot('account-tab-header-over-list');
+    await app.byTestId('account.menu.reward').click();
+    await app.byTestId('wallet.redeem').waitFor(visible);
+  });
+
+  it('an avatar cell keeps its 0.8 shape and scrolls a label longer than it', async () => {
+    await accountTabAsMember();
+    await app.byTestId('account.header.avatar').click();
+    const cell = await box('account.avatarPicker.cell.2.frame');
+    expect(cell.width / cell.height).toBeCloseTo(0.8, 2);
+    const scroll = app.byTestId('account.avatarPicker.cell.2.scroll');
+    expect(await scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await scroll.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    const label = await app
+      .byTestId('account.avatarPicker.cell.2.frame')
+      .getByText('Corn and Minced Meat Rice')
+      .boundingBox();
+    expect(label).not.toBeNull();
+    expect(label!.y).toBeGreaterThanOrEqual(cell.y);
+    expect(label!.y + label!.height).toBeLessThanOrEqual(cell.y + cell.height);
+    await app.screenshot('avatar-picker-scrolled-label');
   });
 
   it('the theme row opens the theme page', async () => {

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { translate } from '../app/i18n';
 import { openDialog, pushPage } from '../app/navigation';
 import { openPreferences } from '../app/preferences';
+import { scaleHeight, scaleRadius } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
@@ -14,9 +15,16 @@ import { avatarAssetPath, avatarImage, storedAvatarIndex } from './avatarCatalog
 import { AvatarPickerDialog } from './AvatarPickerDialog';
 
 const frameBg = require('../../assets/images/account/frameBg.png');
+/** The frame picture's own width to height. */
+const frameRatio = 360 / 150;
+
+/** The header's height: the gap above the account list, which scrolls under the header. */
+export const accountHeaderHeight = () => scaleHeight(62);
 const qrIcon = require('../../assets/images/icon/qrcode.png');
 
 const warn = (error: unknown) => console.warn(error);
+/** The avatar fits the header with a little room above and below. */
+const avatarSide = () => Math.min(scaleRadius(52), accountHeaderHeight() - 8);
 
 /**
  * Opens the avatar picker; the chosen index comes back through `onChosen` before the dialog
@@ -60,8 +68,14 @@ export function AccountHeader() {
   }, [api, unread, session, isShown]);
 
   return (
-    <View testID="account.header" style={styles.block}>
-      <Image source={frameBg} style={[styles.bg, { width }]} resizeMode="cover" />
+    <View testID="account.header" style={[styles.block, { height: accountHeaderHeight() }]}>
+      {/* fitted to the width from the top; what lies below the header's height is cut */}
+      <Image
+        testID="account.header.frame"
+        source={frameBg}
+        style={[styles.bg, { width, height: width / frameRatio }]}
+        resizeMode="stretch"
+      />
       {member ? (
         <View style={styles.memberRow}>
           <Pressable
@@ -73,7 +87,7 @@ export function AccountHeader() {
             <Image
               testID={`account.header.avatar.${avatarIndex}`}
               source={avatarImage(avatarAssetPath(avatarIndex, true))}
-              style={styles.avatar}
+              style={{ width: avatarSide(), height: avatarSide() }}
             />
           </Pressable>
           <AppText
@@ -111,22 +125,21 @@ export function AccountHeader() {
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch', minHeight: 130, justifyContent: 'center', overflow: 'hidden' },
-  bg: { position: 'absolute', top: 0, left: 0, height: '100%' },
-  memberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
-  avatar: { width: 84, height: 84, borderRadius: 42 },
+  block: { alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
+  bg: { position: 'absolute', top: 0, left: 0 },
+  memberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   name: {
     flex: 1,
-    marginLeft: 14,
+    marginLeft: 12,
     color: AppColors.OrangeS32,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: 20,
+    lineHeight: 25,
   },
-  guestText: { flex: 0, marginRight: 16, paddingVertical: 36 },
+  guestText: { flex: 0, marginRight: 16, fontSize: 18, lineHeight: 22 },
   qrButton: {
-    alignSelf: 'flex-start',
-    width: 44,
-    height: 44,
+    width: 40,
+    height: 40,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -136,5 +149,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  qrIcon: { width: 26, height: 26 },
+  qrIcon: { width: 24, height: 24 },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
@@ -8,7 +8,7 @@ import { useShared, useUnreadCount } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
-import { AccountHeader } from './AccountHeader';
+import { AccountHeader, accountHeaderHeight } from './AccountHeader';
 import { AccountMenu } from './AccountMenu';
 import { switchLanguage } from './pushTopicMoves';
 import { SettingsSection } from './SettingsSection';
@@ -76,9 +76,8 @@ function LanguageButton() {
 
 /** The account tab: header over the menu and the settings, with language and messages. */
 export function AccountTab() {
-  // The header stands over the list; the list starts below it so nothing hides at first.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const gap = Math.max(scaleHeight(62), headerHeight);
+  // The header stands over the list, as tall as the list's opening gap, so the menu starts
+  // just under it and scrolls beneath it.
   return (
     <AppScaffold
       testID="account.tab"
@@ -88,16 +87,12 @@ export function AccountTab() {
     >
       <View style={styles.fill}>
         <ScrollView testID="account.tab.list" contentContainerStyle={styles.list}>
-          <View style={{ height: gap }} />
+          <View style={{ height: accountHeaderHeight() }} />
           <AccountMenu />
           <SettingsSection />
           <View style={{ height: scaleHeight(200) }} />
         </ScrollView>
-        <View
-          style={styles.header}
-          pointerEvents="box-none"
-          onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
-        >
+        <View style={styles.header} pointerEvents="box-none">
           <AccountHeader />
         </View>
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openPreferences } from '../app/preferences';
@@ -59,24 +59,36 @@ export function AvatarPickerDialog({ onSelected, onDismiss }: AvatarPickerDialog
             const selected = i === selectedIndex;
             const label = translate(avatarLabelKey(entry));
             return (
-              <Pressable
+              // A long label makes the content taller than the cell: it scrolls inside the
+              // cell, and the choice inside the scroll keeps it reachable by keyboard.
+              <View
                 key={entry.nameKey}
-                testID={`account.avatarPicker.cell.${i}`}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={label}
-                onPress={() => setSelectedIndex(i)}
+                testID={`account.avatarPicker.cell.${i}.frame`}
                 style={[styles.cell, selected && styles.selected]}
               >
-                <View style={styles.cellContent}>
-                  <Image
-                    source={avatarImage(avatarAssetPath(i, true))}
-                    style={styles.picture}
-                    resizeMode="contain"
-                  />
-                  <AppText style={styles.label}>{label}</AppText>
-                </View>
-              </Pressable>
+                <ScrollView
+                  testID={`account.avatarPicker.cell.${i}.scroll`}
+                  style={styles.cellScroll}
+                  contentContainerStyle={styles.cellScrollContent}
+                  nestedScrollEnabled
+                >
+                  <Pressable
+                    testID={`account.avatarPicker.cell.${i}`}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
+                    accessibilityLabel={label}
+                    onPress={() => setSelectedIndex(i)}
+                    style={styles.cellContent}
+                  >
+                    <Image
+                      source={avatarImage(avatarAssetPath(i, true))}
+                      style={styles.picture}
+                      resizeMode="contain"
+                    />
+                    <AppText style={styles.label}>{label}</AppText>
+                  </Pressable>
+                </ScrollView>
+              </View>
             );
           })}
         </View>
@@ -125,7 +137,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   selected: { borderColor: AppColors.OrangeS32 },
-  cellContent: { alignItems: 'center', paddingTop: 8 },
+  cellScroll: { flex: 1 },
+  cellScrollContent: { flexGrow: 1 },
+  cellContent: { flexGrow: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   picture: { width: 147, height: 147, maxWidth: '100%' },
   label: {
     marginTop: 8,

@@ -164,6 +164,39 @@ describe('rows and the load', () => {
     expect(pushPage).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, Reply>, boolean]>([
+    [
+      'while the options load: nothing opens, nothing is said',
+      { '/option/get/CareForSeniorsCardApplicationUrl0': () => new Promise(() => {}) },
+      false,
+    ],
+    ['after a failed load', { '/option/get/themeSwitchEnableFlag': new Error('offline') }, true],
+    [
+      'with addresses the app refuses',
+      {
+        '/option/get/CareForSeniorsCardApplicationUrl0': { value: 'http://senior.example.com' },
+        '/option/get/feedbackUrl0': { value: 'javascript:alert(1)' },
+      },
+      true,
+    ],
+    [
+      'with empty addresses',
+      {
+        '/option/get/CareForSeniorsCardApplicationUrl0': { value: '' },
+        '/option/get/feedbackUrl0': { value: '' },
+      },
+      true,
+    ],
+  ])('the information rows %s', async (_, replies, unavailable) => {
+    await show(replies);
+    for (const id of ['elderlyCard', 'contactUs']) {
+      act(() => messageBarHost().hideCurrentMessageBar());
+      await press(`account.settings.${id}`);
+      expect(screen.queryByTestId('messageBar.warning') !== null).toBe(unavailable);
+    }
+    expect(pushPage).not.toHaveBeenCalled();
+  });
+
   it('an option that is not text ends the load as well', async () => {
     await show({ '/option/get/CareForSeniorsCardApplicationTitle0': { value: 42 } });
     expect(screen.queryByTestId('account.settings.theme')).toBeNull();

@@ -156,6 +156,8 @@ export function SettingsSection() {
 
   const [switches, setSwitches] = useState<SwitchValues>(storedSwitchValues);
   const [loaded, setLoaded] = useState<LoadedSettings | null>(null);
+  // while the load runs, the information rows wait for it instead of saying "unavailable"
+  const [loadFailed, setLoadFailed] = useState(false);
   const [marketingBusy, setMarketingBusy] = useState(false);
   // Handlers that finish later read the fields as they stand then, not as they were drawn.
   const current = useRef(switches);
@@ -182,7 +184,10 @@ export function SettingsSection() {
       (settings) => {
         if (isShown()) setLoaded(settings);
       },
-      (error: unknown) => console.log(`The settings could not be loaded: ${String(error)}`),
+      (error: unknown) => {
+        console.log(`The settings could not be loaded: ${String(error)}`);
+        if (isShown()) setLoadFailed(true);
+      },
     );
   }, [api, session, isShown]);
 
@@ -380,6 +385,7 @@ export function SettingsSection() {
   };
 
   const openInfoPage = (url: string | undefined, title: string | undefined) => {
+    if (loaded === null && !loadFailed) return;
     if (!url || !mayOpenInfoPage(url)) {
       if (url) console.log('Settings link refused: a web page opens over https only');
       showWarningSnackBar(host, tr('setting.pageUnavailable'));

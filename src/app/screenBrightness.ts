@@ -39,3 +39,45 @@ export async function restoreScreenBrightness(value: number): Promise<void> {
     logDebug(`Restoring the screen brightness failed: ${String(error)}`);
   }
 }
+
+/** Restored when the device's own brightness could never be read. */
+export const defaultScreenBrightness = 0.5;
+
+/**
+ * One page's raised brightness. The page raises through it and releases it when it goes;
+ * the restore waits for every raise still under way, so a page left while the brightness is
+ * being read or raised never leaves the screen at full brightness. Nothing is restored when
+ * the page never raised; a raise asked for after the release does nothing.
+ */
+export class ScreenBrightnessHold {
+  private saved: number | undefined;
+  private raised = false;
+  private released = false;
+  private pending: Promise<unknown> = Promise.resolve();
+
+  /**
+   * `keep` chooses which read value is restored: the first one (where a later read could
+   * already see the raised window) or the last one.
+   */
+  constructor(private readonly keep: 'first' | 'last') {}
+
+  /** Reads the device's brightness and raises the window to full; settles when done. */
+  raise(): Promise<void> {
+    if (this.released) return Promise.resolve();
+    this.raised = true;
+    const done = raiseScreenBrightness().then((read) => {
+      if (read === undefined) return;
+      if (this.keep === 'last' || this.saved === undefined) this.saved = read;
+    });
+    this.pending = Promise.all([this.pending, done]);
+    return done;
+  }
+
+  /** The page has gone: once the raises have finished, the value read (or 0.5) goes back. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    if (!this.raised) return;
+    void this.pending.then(() => restoreScreenBrightness(this.saved ?? defaultScreenBrightness));
+  }
+}

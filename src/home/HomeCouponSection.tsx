@@ -70,6 +70,11 @@ export function HomeCouponSection() {
     if (!session.isMember) return;
     try {
       const page = await loadFirstCouponPage(api, session);
+      // the loader never rejects: a failed page comes back empty, and the cards stay
+      if (page.failed) {
+        log('获取优惠券失败: the first offers page could not be loaded');
+        return;
+      }
       if (!isShown()) return;
       setHomeCoupons(homeCouponsOf(page, bannerShown.current));
     } catch (error) {

@@ -117,6 +117,33 @@ describe('HomeCouponSection', () => {
     expect(replacePage).toHaveBeenCalledWith('MainTabs', { tabIndex: 3 });
   });
 
+  it('a failed reload keeps the cards of the last good load and logs; a failed first load shows none', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    let down = false;
+    await renderPage(
+      <HomeCouponSection />,
+      {
+        '/crm/offer.json': () => (down ? new Error('down') : offers),
+        '/option/get/Location-basedPromotionEnableFlag': { value: 'true' },
+      },
+      member,
+    );
+    expect(cardNames()).toHaveLength(3);
+    down = true;
+    fireEvent.press(screen.getByTestId('fakeBanner.show'));
+    await settle();
+    expect(cardNames()).toEqual(['Offer 1', 'Offer 2', 'Offer 3'].map(expect.stringContaining));
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^获取优惠券失败: /));
+    screen.unmount();
+
+    logged.mockClear();
+    await renderPage(<HomeCouponSection />, { '/crm/offer.json': new Error('down') }, member);
+    expect(cardNames()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^获取优惠券失败: /));
+    jest.restoreAllMocks();
+  });
+
   it('an option other than exactly "true" removes the banner, and the cards keep their count', async () => {
     await renderPage(
       <HomeCouponSection />,

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { goToLocation } from '../app/navigation';
+import { AppColors } from '../app/theme/AppColors';
+import { AppTheme } from '../app/theme/AppTheme';
 import { clearToasts } from '../app/ui/toasts';
 import { getCurrentLocation } from '../stores/getCurrentLocation';
 import { posts, renderPage, type Reply } from '../signin/testKit';
@@ -70,6 +73,20 @@ describe('location reward readings', () => {
 });
 
 describe('LocationRewardsPage', () => {
+  it('has a bar in the surface colour with an orange title and arrow', async () => {
+    await render({ status: '1' });
+    const title = screen.getByTestId('home.locationRewards.title');
+    expect(StyleSheet.flatten(title.props.style).color).toBe(AppColors.OrangeS32);
+    const arrow = within(screen.getByTestId('home.locationRewards.back')).getByText(/./, {
+      includeHiddenElements: true,
+    });
+    expect(StyleSheet.flatten(arrow.props.style).color).toBe(AppColors.OrangeS32);
+    let bar = title.parent;
+    while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+    const surface = new AppTheme({ lang: 1, brightness: 1, themeColor: 0 }).lightTheme.colors;
+    expect(StyleSheet.flatten(bar?.props.style).backgroundColor).toBe(surface.surface);
+  });
+
   it('lists the rewards; only a real boolean counts as claimed', async () => {
     await render({ status: '1' });
     expect(claimed(0)).toBe(false);

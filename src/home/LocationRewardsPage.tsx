@@ -17,6 +17,8 @@ import { translate } from '../app/i18n';
 import { goToLocation, usePageParams } from '../app/navigation';
 import { scaleFont, scaleHeight } from '../app/scale';
 import { useShared } from '../app/shared';
+import { AppColors } from '../app/theme/AppColors';
+import { useAppTheme } from '../app/theme/AppTheme';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText, useInk } from '../app/ui/AppText';
 import { CachedImage } from '../app/ui/CachedImage';
@@ -55,6 +57,7 @@ export function LocationRewardsPage(props: LocationRewardsPageProps) {
   const { api, session } = useShared();
   const lang = session.lang;
   const ink = useInk();
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { isShown } = usePageShown();
   const [rewards, setRewards] = useState<LocationReward[]>([]);
@@ -121,6 +124,8 @@ export function LocationRewardsPage(props: LocationRewardsPageProps) {
     <AppScaffold
       testID="home.locationRewards"
       title={translate('home.exclusiveTitle', { value: storeName })}
+      appBarColor={theme.colors.surface}
+      foregroundColor={AppColors.OrangeS32}
       safeArea
     >
       <ScrollView focusable contentContainerStyle={{ paddingBottom: scaleHeight(50) }}>

@@ -66,7 +66,7 @@ describe('lucky draw readings', () => {
       description: undefined,
     });
     expect(parseDrawResult({ status: '0' }, true)).toBeUndefined();
-    expect(parseDrawResult({ data: { rewardId: 7, reward: 'x' } }, false)).toEqual({
+    expect(parseDrawResult({ status: 1, data: { rewardId: 7, reward: 'x' } }, false)).toEqual({
       rewardId: '7',
       prizeName: '',
       prizeImageUrl: '',
@@ -116,15 +116,27 @@ describe('LuckyDrawPage', () => {
   it.each<[string, Reply]>([
     ['a failed draw', new Error('down')],
     ['an answer without data', { status: '0' }],
-  ])('%s: back to ready, no panel, the ticket is kept', async (_, answer) => {
+    ['a refusal with an empty data map', { status: '0', data: {} }],
+    ['a refusal naming its reason', { status: '0', data: 'TICKET_USED' }],
+    ['an answer without status', { data: { rewardId: 501, reward: { name: 'Goose' } } }],
+    ['a success without data', { status: '1' }],
+  ])('%s: back to ready, no panel, no message, the ticket is kept', async (_, answer) => {
     const { calls } = await renderPage(
       <LuckyDrawPage />,
       replies({ 'prize/lottery.json': answer }),
       member,
     );
+    clearToasts();
+    const logged = jest.mocked(console.log);
+    logged.mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('home.lucky.spin')));
     expect(screen.queryByTestId('home.lucky.result')).toBeNull();
+    expect(screen.queryByText(translate('homeLucky.toWallet'))).toBeNull();
     expect(screen.getByTestId('home.lucky.wheel.ready')).toBeTruthy();
+    expect(logged.mock.calls.some(([line]) => String(line).startsWith('[LuckyDraw] draw'))).toBe(
+      true,
+    );
+    expect(screen.queryByTestId('toast')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('home.lucky.spin')));
     expect(calls.filter((c) => c.path.includes('ticketId=T1'))).toHaveLength(2);
   });

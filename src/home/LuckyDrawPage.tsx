@@ -160,10 +160,9 @@ export function LuckyDrawPage() {
     }
     setSpinning(true);
     try {
-      const drawn = parseDrawResult(
-        (await api.httpGet<unknown>(lotteryPaths.draw(campaignId, ticketId))).data,
-        english,
-      );
+      const answer = await api.httpGet<unknown>(lotteryPaths.draw(campaignId, ticketId));
+      const drawn = answer.status === 200 ? parseDrawResult(answer.data, english) : undefined;
+      if (drawn === undefined) log(`draw refused: ${JSON.stringify(answer.data)}`);
       if (!isShown()) return;
       setSpinning(false);
       setResult(drawn);

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../app/i18n';
 import { useAppTheme } from '../app/theme/AppTheme';
@@ -16,6 +16,41 @@ export interface PopupBannerDialogProps {
   onClose: () => void;
 }
 
+/** How long the dialog takes to follow a change of the screen's insets. */
+export const insetAnimationMs = 100;
+
+type Edge = keyof EdgeInsets;
+const edges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+
+/**
+ * The screen's insets as animated values: they start where the insets stand and move to new
+ * insets over 100 ms whenever those change (no animation when the dialog opens).
+ */
+function useAnimatedInsets(insets: EdgeInsets): Record<Edge, Animated.Value> {
+  const [values] = useState(() => ({
+    top: new Animated.Value(insets.top),
+    right: new Animated.Value(insets.right),
+    bottom: new Animated.Value(insets.bottom),
+    left: new Animated.Value(insets.left),
+  }));
+  const { top, right, bottom, left } = insets;
+  useEffect(() => {
+    const to = { top, right, bottom, left };
+    const moves = Animated.parallel(
+      edges.map((edge) =>
+        Animated.timing(values[edge], {
+          toValue: to[edge],
+          duration: insetAnimationMs,
+          useNativeDriver: false,
+        }),
+      ),
+    );
+    moves.start();
+    return () => moves.stop();
+  }, [values, top, right, bottom, left]);
+  return values;
+}
+
 /** The popup banner over the whole safe area: its picture, "do not show again" and close. */
 export function PopupBannerDialog({
   imageUrl,
@@ -26,6 +61,7 @@ export function PopupBannerDialog({
 }: PopupBannerDialogProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const padding = useAnimatedInsets(insets);
   const screen = useWindowDimensions();
   // Measured once, when the dialog opens.
   const [area] = useState(() => ({
@@ -35,55 +71,65 @@ export function PopupBannerDialog({
   const [failed, setFailed] = useState(false);
   const primary = theme.colors.primary;
   return (
-    <View
+    <Animated.View
       testID="popBanner"
-      style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      style={[
+        styles.fill,
+        {
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+        },
+      ]}
     >
       <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
-      <Pressable
-        testID="popBanner.picture"
-        accessibilityRole="button"
-        accessibilityLabel={label || translate('popBanner.open')}
-        onPress={onOpen}
-        style={[styles.picture, area]}
-      >
-        {failed || !imageUrl ? (
-          <View testID="popBanner.picture.error" style={[styles.broken, area]}>
-            <MaterialIcons name="image-not-supported" size={50} color="#9E9E9E" />
-          </View>
-        ) : (
-          <Image
-            testID="popBanner.image"
-            source={{ uri: imageUrl }}
-            style={area}
-            resizeMode="contain"
-            onError={() => setFailed(true)}
-          />
-        )}
-      </Pressable>
-      <View style={[styles.row, { bottom: 10 + insets.bottom }]}>
+      <View style={styles.fill}>
         <Pressable
-          testID="popBanner.doNotShowAgain"
+          testID="popBanner.picture"
           accessibilityRole="button"
-          onPress={onIgnore}
-          style={[styles.ignore, { borderColor: primary }]}
+          accessibilityLabel={label || translate('popBanner.open')}
+          onPress={onOpen}
+          style={[styles.picture, area]}
         >
-          <AppText style={[styles.ignoreText, { color: primary }]}>
-            {translate('popBanner.doNotShowAgain')}
-          </AppText>
+          {failed || !imageUrl ? (
+            <View testID="popBanner.picture.error" style={[styles.broken, area]}>
+              <MaterialIcons name="image-not-supported" size={50} color="#9E9E9E" />
+            </View>
+          ) : (
+            <Image
+              testID="popBanner.image"
+              source={{ uri: imageUrl }}
+              style={area}
+              resizeMode="contain"
+              onError={() => setFailed(true)}
+            />
+          )}
         </Pressable>
-        <View style={styles.gap} />
-        <Pressable
-          testID="popBanner.close"
-          accessibilityRole="button"
-          accessibilityLabel={translate('a11y.close')}
-          onPress={onClose}
-          style={[styles.close, { backgroundColor: primary }]}
-        >
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
-        </Pressable>
+        <View style={styles.row}>
+          <Pressable
+            testID="popBanner.doNotShowAgain"
+            accessibilityRole="button"
+            onPress={onIgnore}
+            style={[styles.ignore, { borderColor: primary }]}
+          >
+            <AppText style={[styles.ignoreText, { color: primary }]}>
+              {translate('popBanner.doNotShowAgain')}
+            </AppText>
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable
+            testID="popBanner.close"
+            accessibilityRole="button"
+            accessibilityLabel={translate('a11y.close')}
+            onPress={onClose}
+            style={[styles.close, { backgroundColor: primary }]}
+          >
+            <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -92,7 +138,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   picture: { borderRadius: 12, overflow: 'hidden' },
   broken: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  row: { position: 'absolute', right: 20, flexDirection: 'row', alignItems: 'center' },
+  row: { position: 'absolute', right: 20, bottom: 10, flexDirection: 'row', alignItems: 'center' },
   ignore: {
     paddingHorizontal: 25,
     paddingVertical: 10,

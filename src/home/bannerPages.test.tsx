@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setTextLanguage, translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -12,6 +13,7 @@ import { NotAvailableError } from '../platform/facility';
 import { fakeApi, settle, type Reply } from '../signin/testKit';
 import { ArticlePage } from './ArticlePage';
 import { HomeBanners } from './HomeBanners';
+import { PopupBannerDialog } from './PopupBannerDialog';
 import { showPopupBanner } from './popupBanner';
 
 jest.mock('../app/navigation', () => ({
@@ -181,6 +183,44 @@ describe('showPopupBanner', () => {
     await act(async () => void showPopupBanner(() => false));
     await settle();
     expect(screen.queryByTestId('popBanner')).toBeNull();
+  });
+});
+
+describe('PopupBannerDialog', () => {
+  it('opens at the insets of the moment and follows a change of them over 100 ms', async () => {
+    jest.useFakeTimers();
+    const dialog = (top: number, bottom: number) => (
+      <SafeAreaInsetsContext.Provider value={{ top, bottom, left: 0, right: 0 }}>
+        <PopupBannerDialog
+          imageUrl=""
+          label=""
+          onOpen={() => {}}
+          onIgnore={() => {}}
+          onClose={() => {}}
+        />
+      </SafeAreaInsetsContext.Provider>
+    );
+    const padding = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('popBanner').props.style);
+      return [style.paddingTop, style.paddingBottom];
+    };
+    try {
+      render(dialog(24, 16));
+      // the icons' font arrives first
+      await act(async () => {});
+      expect(padding()).toEqual([24, 16]);
+      screen.rerender(dialog(40, 0));
+      act(() => jest.advanceTimersByTime(50));
+      const [top, bottom] = padding();
+      expect(top).toBeGreaterThan(24);
+      expect(top).toBeLessThan(40);
+      expect(bottom).toBeGreaterThan(0);
+      expect(bottom).toBeLessThan(16);
+      act(() => jest.advanceTimersByTime(60));
+      expect(padding()).toEqual([40, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

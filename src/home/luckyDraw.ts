@@ -4,6 +4,7 @@
  * throws on a missing or oddly typed field; missing lists count as empty.
  */
 import { isRecord } from '../app/json';
+import { isCrmSuccess } from '../signin/CrmReply';
 
 const crm = '/vorlix/ptapi/v1/crm';
 export const lotteryPaths = {
@@ -72,9 +73,13 @@ export interface DrawResult {
   prizeImageUrl: string;
 }
 
-/** The draw answer; undefined when it has no `data` (no result is shown). */
+/**
+ * The draw answer; undefined when the platform refused the draw (no `status` "1") or sent no
+ * `data`: no result is shown then.
+ */
 export function parseDrawResult(body: unknown, english: boolean): DrawResult | undefined {
-  if (!isRecord(body) || body.data === undefined || body.data === null) return undefined;
+  if (!isRecord(body) || !isCrmSuccess(body)) return undefined;
+  if (body.data === undefined || body.data === null) return undefined;
   const data = isRecord(body.data) ? body.data : {};
   const reward = isRecord(data.reward) ? data.reward : {};
   const images = Array.isArray(reward.images) ? reward.images : [];

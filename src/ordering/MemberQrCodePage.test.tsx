@@ -151,6 +151,30 @@ it('raises the brightness, notes the device value once and restores it when the 
   expect(fakePlatform.extras.appBrightness).toBe(0.3);
 });
 
+it.each([
+  ['read', 'getSystemBrightness'],
+  ['raised', 'setAppBrightness'],
+] as const)(
+  'a page left while the brightness is being %s goes back to the value read once the raise ends',
+  async (_, call) => {
+    const extras = fakePlatform.extras;
+    extras.systemBrightness = 0.3;
+    const real = extras[call] as (value?: number) => Promise<unknown>;
+    let finish!: () => void;
+    let held = false;
+    extras[call] = ((value?: number) => {
+      if (held) return real(value);
+      held = true;
+      return new Promise<void>((resolve) => (finish = resolve)).then(() => real(value));
+    }) as never;
+    await show(validFor(60_000));
+    screen.unmount();
+    await act(async () => finish());
+    await act(async () => {});
+    expect(extras.appBrightness).toBe(0.3);
+  },
+);
+
 it('restores 0.5 when the brightness could not be read, and shows nothing about it', async () => {
   fakePlatform.extras.getSystemBrightness = () => Promise.reject(new Error('no brightness'));
   await show(validFor(60_000));

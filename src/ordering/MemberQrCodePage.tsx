@@ -14,7 +14,7 @@ import type { ApiClient } from '../app/ApiClient';
 import { isHttpError } from '../app/HttpError';
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
-import { raiseScreenBrightness, restoreScreenBrightness } from '../app/screenBrightness';
+import { ScreenBrightnessHold } from '../app/screenBrightness';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
@@ -46,8 +46,6 @@ export const memberTypeColor = (type: string): string =>
 /** Pauses before fetching again a code that arrived expired: 1 s, 2 s, 4 s, then give up. */
 export const expiredCodeRetryMs = [1000, 2000, 4000] as const;
 
-/** Brightness restored when the page never read the device's own. */
-const defaultBrightness = 0.5;
 const qrSide = 235;
 
 class ExpiredCodeError extends Error {
@@ -75,7 +73,8 @@ export class MemberQrCodeModel {
   private loading = false;
   private secondsLeft = 0;
   private expiredTries = 0;
-  private savedBrightness: number | undefined;
+  // The first value read is the device's own; later reads could see the raised one.
+  private brightness = new ScreenBrightnessHold('first');
   private countdown: ReturnType<typeof setInterval> | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<Listener>();
@@ -99,6 +98,7 @@ export class MemberQrCodeModel {
   start(): void {
     this.mounted = true;
     this.paused = false;
+    this.brightness = new ScreenBrightnessHold('first');
     void this.refresh();
   }
 
@@ -107,7 +107,7 @@ export class MemberQrCodeModel {
     this.stopTimers();
     this.paused = true;
     this.mounted = false;
-    void restoreScreenBrightness(this.savedBrightness ?? defaultBrightness);
+    this.brightness.release();
   }
 
   private stopTimers(): void {
@@ -146,9 +146,7 @@ export class MemberQrCodeModel {
     this.show({ busy: true });
     const host = messageBarHost();
     try {
-      const read = await raiseScreenBrightness();
-      // The first value read is the device's own; later reads could see the raised one.
-      if (this.savedBrightness === undefined) this.savedBrightness = read;
+      await this.brightness.raise();
       const noted = Date.now();
       const code = await readMemberProfile(this.api);
       if (this.paused) return;

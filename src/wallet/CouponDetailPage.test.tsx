@@ -98,6 +98,52 @@ describe('CouponDetailPage', () => {
     expect(extras.appBrightness).toBe(0.4);
   });
 
+  it('a page left while the brightness is being read goes back to it once the raise ends', async () => {
+    await open({ coupon: coupon(1), fromHome: false });
+    const extras = globalThis.fakePlatform.extras;
+    let read!: (value: number) => void;
+    extras.getSystemBrightness = () => new Promise<number>((resolve) => (read = resolve));
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.dineIn'));
+    screen.unmount();
+    await act(async () => read(0.35));
+    await settle();
+    expect(extras.appBrightness).toBe(0.35);
+  });
+
+  it('the QR pager runs on past the last copy: the fourth page shows the first again', async () => {
+    const copies = [coupon(1), coupon(2, { qrcode: '' }), coupon(3)];
+    await open({ coupon: copies[0], fromHome: false, couponList: copies });
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.dineIn'));
+    await settle();
+    const pager = screen.getByTestId('wallet.couponDetail.qrPager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+    const caption = () => screen.getByTestId('wallet.couponDetail.qrCaption').props.children;
+    const turnTo = (n: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: n * 300, y: 0 } } });
+
+    const laidOut = () => screen.getAllByTestId(/^wallet\.couponDetail\.qrPage\./).length;
+
+    expect(laidOut()).toBe(3);
+    turnTo(2);
+    expect(caption()).toBe('QR code 3 of 3');
+    // on the last copy a fourth page waits beyond it
+    expect(laidOut()).toBe(4);
+    turnTo(3);
+    expect(caption()).toBe('QR code 1 of 3');
+    expect(laidOut()).toBe(5);
+    // the fourth page and the third beside it draw their codes
+    expect(screen.getByTestId('wallet.couponDetail.qr.0')).toBeTruthy();
+    expect(screen.getByTestId('wallet.couponDetail.qr.2')).toBeTruthy();
+    turnTo(4);
+    expect(caption()).toBe('QR code 2 of 3');
+    expect(screen.getByTestId('wallet.couponDetail.noQr.1')).toBeTruthy();
+    // a dot turns within this round of copies
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.dot.2'));
+    expect(caption()).toBe('QR code 3 of 3');
+    turnTo(0);
+    expect(caption()).toBe('QR code 1 of 3');
+  });
+
   it('the bell sends once while its request runs, and flips on success', async () => {
     let release: (v: unknown) => void = () => {};
     const replies = {

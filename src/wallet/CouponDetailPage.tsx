@@ -5,8 +5,8 @@
  *
  * What must stay true:
  * - a page that has gone is never updated; its lookup dialog is closed by its own handle;
- * - once the QR codes were shown, leaving the page sets the brightness back to the value read
- *   last before raising it;
+ * - once dine-in was tapped, leaving the page (even mid-raise) sets the brightness back to the
+ *   value read last before raising it, after the raise has finished;
  * - the bell sends one request at a time; a failed one changes nothing.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -25,7 +25,7 @@ import { translate } from '../app/i18n';
 import { openPreferences } from '../app/preferences';
 import { usePageParams } from '../app/navigation';
 import { scaleHeight, scaleRadius, scaleWidth } from '../app/scale';
-import { raiseScreenBrightness, restoreScreenBrightness } from '../app/screenBrightness';
+import { ScreenBrightnessHold } from '../app/screenBrightness';
 import { useShared } from '../app/shared';
 import { PrefKeys } from '../app/storeKeys';
 import { AppColors } from '../app/theme/AppColors';
@@ -74,8 +74,6 @@ const qrIcon = require('../../assets/images/icon/qrcode.png');
 const phoneIcon = require('../../assets/images/wallet/phone.png');
 
 const festiveColor = '#E67E22';
-/** Restored when the device's own brightness could never be read. */
-const defaultBrightness = 0.5;
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -138,8 +136,8 @@ export function CouponDetailPage() {
   const [qrVisible, setQrVisible] = useState(false);
   const [qrPage, setQrPage] = useState(0);
   const notificationsAllowed = useRef(true);
-  const savedBrightness = useRef<number | undefined>(undefined);
-  const qrShown = useRef(false);
+  // closing the page restores the value read last
+  const [brightness] = useState(() => new ScreenBrightnessHold('last'));
   const reminderBusy = useRef(false);
 
   // Looked up when opened by id, and again whenever a different id is given; an answer for
@@ -187,22 +185,13 @@ export function CouponDetailPage() {
     return () => dialog.close();
   }, [couponId, api, session, isShown]);
 
-  useEffect(
-    () => () => {
-      if (qrShown.current) {
-        void restoreScreenBrightness(savedBrightness.current ?? defaultBrightness);
-      }
-    },
-    [],
-  );
+  useEffect(() => () => brightness.release(), [brightness]);
 
   const showCouponQr = useCallback(async () => {
     scroll.current?.scrollTo({ y: 0, animated: true });
-    const read = await raiseScreenBrightness();
-    if (read !== undefined) savedBrightness.current = read;
-    qrShown.current = true;
+    await brightness.raise();
     if (isShown()) setQrVisible(true);
-  }, [isShown]);
+  }, [brightness, isShown]);
 
   const toggleCouponReminder = useCallback(async () => {
     if (!coupon || reminderBusy.current) return;
@@ -430,10 +419,10 @@ function CouponQrSection({
       value2: String(quantity),
     });
 
-  const drawCode = (value: string, index: number, bold: boolean) =>
+  const drawCode = (value: string, id: string, bold: boolean, index = 0) =>
     value !== '' ? (
       <QrCodeView
-        testID={`wallet.couponDetail.qr.${index}`}
+        testID={`wallet.couponDetail.qr.${id}`}
         value={value}
         size={side}
         ecl="H"
@@ -441,26 +430,43 @@ function CouponQrSection({
       />
     ) : (
       <AppText
-        testID={`wallet.couponDetail.noQr.${index}`}
+        testID={`wallet.couponDetail.noQr.${id}`}
         style={bold ? styles.noQrBold : styles.noQr}
       >
         No QR Code
       </AppText>
     );
 
+  // The pager runs on without end: page n shows copy n modulo the count. Pages are laid out
+  // up to one past the current one, and only the current page and its neighbours draw a code.
+  const [at, setAt] = useState(0);
+  const pageCount = Math.max(count, at + 2);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const n = Math.round(event.nativeEvent.contentOffset.x / pagerWidth) % count;
-    if (n !== page) onPage(n);
+    if (!(pagerWidth > 0)) return;
+    const n = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pagerWidth));
+    if (n !== at) setAt(n);
+    if (n % count !== page) onPage(n % count);
   };
+  // a dot turns to that copy within the current round of copies
   const goTo = (copy: number) => {
-    pager.current?.scrollTo({ x: copy * pagerWidth, animated: false });
+    const n = at - (at % count) + copy;
+    pager.current?.scrollTo({ x: n * pagerWidth, animated: false });
+    setAt(n);
     onPage(copy);
   };
+  const seen = new Set<number>();
+  const drawn = new Map<number, string>();
+  for (const n of [at, at - 1, at + 1]) {
+    if (n < 0 || n >= pageCount) continue;
+    const copy = n % count;
+    drawn.set(n, seen.has(copy) ? `${copy}.again` : String(copy));
+    seen.add(copy);
+  }
 
   return (
     <View testID="wallet.couponDetail.qrSection" style={styles.qrSection}>
       {quantity < 2 ? (
-        <View style={styles.qrCentre}>{drawCode(codeOf(coupon), 0, false)}</View>
+        <View style={styles.qrCentre}>{drawCode(codeOf(coupon), '0', false)}</View>
       ) : (
         <ScrollView
           ref={pager}
@@ -476,14 +482,18 @@ function CouponQrSection({
           scrollEventThrottle={16}
           style={{ alignSelf: 'stretch', height: scaleRadius(200) }}
         >
-          {copies.map((copy, i) => (
-            <View
-              key={i}
-              style={[styles.qrCentre, { width: pagerWidth, height: scaleRadius(200) }]}
-            >
-              {drawCode(codeOf(copy), i, true)}
-            </View>
-          ))}
+          {Array.from({ length: pageCount }, (_, n) => {
+            const id = drawn.get(n);
+            return (
+              <View
+                key={n}
+                testID={`wallet.couponDetail.qrPage.${n}`}
+                style={[styles.qrCentre, { width: pagerWidth, height: scaleRadius(200) }]}
+              >
+                {id !== undefined && drawCode(codeOf(copies[n % count]), id, true, n % count)}
+              </View>
+            );
+          })}
         </ScrollView>
       )}
       {quantity > 1 && (

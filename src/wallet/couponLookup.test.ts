@@ -1,6 +1,6 @@
 import { fakeApi, type ApiCall } from '../signin/testKit';
 import type { Coupon } from './Coupon';
-import { resetCouponPagingForTests } from './couponPaging';
+import { couponPaging, resetCouponPagingForTests } from './couponPaging';
 import { findCouponById, findCouponInList } from './couponLookup';
 
 const later = Date.now() + 20 * 86_400_000;
@@ -76,6 +76,37 @@ describe('findCouponById', () => {
     });
     expect(await findCouponById(api, id, session)).toBeUndefined();
     expect(offsets).toEqual([0, 2]);
+  });
+
+  it('two lookups at once each read their own first and second pages', async () => {
+    const { api, offsets } = pages({
+      0: [offer(2), offer(3)],
+      2: [offer(5), offer(6)],
+      4: [offer(7)],
+    });
+    const [first, second] = await Promise.all([
+      findCouponById(api, '5', session),
+      findCouponById(api, '6', session),
+    ]);
+    expect([first?.id, second?.id]).toEqual([5, 6]);
+    expect(offsets).toEqual([0, 2, 0, 2]);
+    // the paging stands where the last lookup left it: after its second page
+    expect(couponPaging).toEqual({ offset: 4, pagesLeft: true });
+  });
+
+  it.each<[string, Record<number, unknown>, number[], typeof couponPaging]>([
+    [
+      'an empty second page ends the paging',
+      { 0: [offer(2)] },
+      [0, 2],
+      { offset: 2, pagesLeft: false },
+    ],
+    ['an empty first page is asked for again', {}, [0, 0], { offset: 0, pagesLeft: false }],
+  ])('%s', async (_, byOffset, asked, position) => {
+    const { api, offsets } = pages(byOffset);
+    expect(await findCouponById(api, '9', session)).toBeUndefined();
+    expect(offsets).toEqual(asked);
+    expect(couponPaging).toEqual(position);
   });
 
   it('a failed page reads as not found', async () => {

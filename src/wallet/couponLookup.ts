@@ -8,7 +8,7 @@ import type { SessionState } from '../app/SessionState';
 import { couponIdText, type Coupon } from './Coupon';
 import {
   loadCouponPage,
-  loadFirstCouponPage,
+  runCouponPages,
   type CouponPageResult,
   type OffersClient,
 } from './couponPaging';
@@ -28,46 +28,58 @@ export function findCouponInList(list: readonly Coupon[], id: string): Coupon | 
   return undefined;
 }
 
+/** A page after the first with the cash coupons left out of `available`. */
+function withoutCashInAvailable(page: CouponPageResult): CouponPageResult {
+  const cashIds = new Set(page.cashIds);
+  return {
+    available: page.available.filter((c) => !cashIds.has(couponIdText(c))),
+    availableIds: page.availableIds,
+    cash: page.cash,
+    cashIds: page.cashIds,
+    usedExpired: page.usedExpired,
+    hasMore: true,
+  };
+}
+
+const noCoupons = (): CouponPageResult => ({
+  available: [],
+  availableIds: [],
+  cash: [],
+  cashIds: [],
+  usedExpired: [],
+  hasMore: true,
+});
+
 /** The page after the first (at the shared offset), cash coupons left out of `available`. */
 export async function loadSecondCouponPage(
   client: OffersClient,
   session?: SessionState,
 ): Promise<CouponPageResult> {
   try {
-    const page = await loadCouponPage(client, session);
-    const cashIds = new Set(page.cashIds);
-    return {
-      available: page.available.filter((c) => !cashIds.has(couponIdText(c))),
-      availableIds: page.availableIds,
-      cash: page.cash,
-      cashIds: page.cashIds,
-      usedExpired: page.usedExpired,
-      hasMore: true,
-    };
+    return withoutCashInAvailable(await loadCouponPage(client, session));
   } catch {
-    return {
-      available: [],
-      availableIds: [],
-      cash: [],
-      cashIds: [],
-      usedExpired: [],
-      hasMore: true,
-    };
+    return noCoupons();
   }
 }
 
-/** The coupon with that id among the first two pages' available and cash coupons. */
+/**
+ * The coupon with that id among the first two pages' available and cash coupons. Both pages
+ * are read in one run, so a lookup started meanwhile (another link) waits for this one and
+ * then reads its own first and second pages.
+ */
 export async function findCouponById(
   client: OffersClient,
   id: string,
   session?: SessionState,
 ): Promise<Coupon | undefined> {
   try {
-    const first = await loadFirstCouponPage(client, session);
-    const found = findCouponInList(first.available, id) ?? findCouponInList(first.cash, id);
-    if (found) return found;
-    const second = await loadSecondCouponPage(client, session);
-    return findCouponInList(second.available, id) ?? findCouponInList(second.cash, id);
+    return await runCouponPages(client, session, async (pages) => {
+      const first = await pages.first();
+      const found = findCouponInList(first.available, id) ?? findCouponInList(first.cash, id);
+      if (found) return found;
+      const second = withoutCashInAvailable(await pages.atOffset());
+      return findCouponInList(second.available, id) ?? findCouponInList(second.cash, id);
+    });
   } catch {
     return undefined;
   }

@@ -159,6 +159,35 @@ export function loadNextCouponPage(
   );
 }
 
+/** The loads a caller runs in a row, with no other caller's load between them. */
+export interface CouponPageRun {
+  /** Restarts the shared paging and loads the first page. */
+  first(): Promise<CouponPageResult>;
+  /** The page at the shared offset, whether or not pages are left. */
+  atOffset(): Promise<CouponPageResult>;
+}
+
+/**
+ * Runs `task` alone on the shared paging: loads started by others wait until it has
+ * finished, so its pages follow one another (a lookup reads pages 1 and 2, not 1 and 3).
+ */
+export function runCouponPages<T>(
+  client: OffersClient,
+  session: SessionState | undefined,
+  task: (run: CouponPageRun) => Promise<T>,
+): Promise<T> {
+  return serialised(() =>
+    task({
+      first: () => {
+        couponPaging.offset = 0;
+        couponPaging.pagesLeft = true;
+        return fetchPage(client, session, undefined);
+      },
+      atOffset: () => fetchPage(client, session, undefined),
+    }),
+  );
+}
+
 /** Back to the start position (tests). */
 export function resetCouponPagingForTests(): void {
   couponPaging.offset = 0;
