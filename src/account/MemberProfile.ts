@@ -8,6 +8,7 @@
  * reader's default, and numbers written as text are read as the numbers they write.
  */
 import type { ApiClient } from '../app/ApiClient';
+import { readTextOrNumber, readWholeNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
 import { isCrmSuccess } from '../signin/CrmReply';
 
@@ -65,16 +66,7 @@ export interface MemberUpdate {
   facebookId?: '';
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A whole number from a number or a text of digits; undefined for anything else. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
-  const n = Number(value.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+const text = (value: unknown): string => readTextOrNumber(value) ?? '';
 
 const linkedText = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -86,11 +78,11 @@ export function parseMemberProfile(json: unknown): MemberProfile {
   const firstTag: unknown = tags[0];
   const cards = membership.stampCards;
   const last = membership.lastCheckIn;
-  const lastTime = wholeNumber(last);
+  const lastTime = readWholeNumber(last);
   return {
     qrCode: text(membership.qrcode),
     memberType: isRecord(firstTag) ? text(firstTag.name) : '',
-    timeKeyExpire: wholeNumber(membership.timeKeyExpire) ?? 0,
+    timeKeyExpire: readWholeNumber(membership.timeKeyExpire) ?? 0,
     stampCards: Array.isArray(cards)
       ? cards.filter(isRecord).map((card) => structuredCloneJson(card))
       : undefined,
@@ -135,7 +127,7 @@ export function parseMemberEditDetails(data: unknown): MemberEditDetails {
     firstname: text(d.firstname),
     lastname: text(d.lastname),
     gender: d.gender === undefined || d.gender === null || gender === '' ? 'M' : gender,
-    birthdate: wholeNumber(d.birthdate),
+    birthdate: readWholeNumber(d.birthdate),
     livingDistrict: text(d.livingDistrict),
     workingDistrict: text(d.workingDistrict),
   };

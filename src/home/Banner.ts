@@ -1,3 +1,4 @@
+import { readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient, HttpAnswer } from '../app/ApiClient';
 import { isRecord } from '../app/json';
 
@@ -32,10 +33,7 @@ export function bannerLangText(banner: Banner, base: string, lang: number): stri
 
 /** The id as text; a number is written in decimal; anything else is the empty text. */
 export function bannerId(banner: Banner): string {
-  const id = banner.id;
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '';
+  return readTextOrNumber(banner.id) ?? '';
 }
 
 /** A key as text for the weekday and hour lists: numbers as decimal, missing as "null". */
