@@ -1,3 +1,4 @@
+import { ExactNumber } from '../app/losslessJson';
 import {
   isUnsuccessfulStatus,
   OrderListError,
@@ -42,8 +43,8 @@ describe('parseOrderList', () => {
         '"shipping":0,"chargeAmount":39.5,"paid":true,"storeId":60031,"extra":{"k":[1]}}]}',
     );
     expect(order).toEqual({
-      id: '20231201123456789012',
-      grandTotal: '45.0',
+      id: new ExactNumber(20231201123456789012, '20231201123456789012'),
+      grandTotal: new ExactNumber(45, '45.0'),
       total: 45,
       discount: '5.50',
       shipping: 0,
