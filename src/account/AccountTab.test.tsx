@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { parseJsonLossless } from '../app/losslessJson';
 import { OverlayHost } from '../app/navigation/overlays';
 import { openPreferences } from '../app/preferences';
 import { SessionState, UnreadCounter } from '../app/SessionState';
@@ -211,6 +212,24 @@ describe('inbox requests', () => {
     ]);
     expect(screen.queryByTestId('account.messages.card.a')).toBeNull();
     expect(unread.unreadCount).toBe(1);
+  });
+
+  it('a message id beyond 2^53 goes into the delete request with every digit', async () => {
+    const longId = '12345678901234567891';
+    const { calls } = await show(<MessagesPage />, {
+      '/notification/getMessages': parseJsonLossless(
+        `[{"id":${longId},"titleEn":"A","scheduledTs":"2026-12-20 10:30:00","readed":false}]`,
+      ),
+      '/notification/message-add-deleted': {},
+    });
+    fireEvent.press(
+      screen.getByTestId(`account.messages.delete.${longId}`, { includeHiddenElements: true }),
+    );
+    await settle();
+    expect(calls.filter((c) => c.path.endsWith('message-add-deleted'))[0].body).toEqual({
+      id: longId,
+      scheduledTs: '2026-12-20 10:30:00',
+    });
   });
 
   it('a message whose time cannot be read is not sent, and the page says the read failed', async () => {

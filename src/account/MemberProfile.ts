@@ -7,6 +7,7 @@
  * The readers never throw on odd fields: a missing, null or wrongly typed value gets the
  * reader's default, and numbers written as text are read as the numbers they write.
  */
+import { parseJsonLossless, stringifyJsonLossless } from '../app/losslessJson';
 import type { ApiClient } from '../app/ApiClient';
 import { readTextOrNumber, readWholeNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
@@ -105,7 +106,7 @@ export function parseMemberProfile(json: unknown): MemberProfile {
 
 // Cards are handed on as the platform's maps; a deep copy keeps one page's changes from another.
 function structuredCloneJson<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+  return parseJsonLossless(stringifyJsonLossless(value) ?? 'null') as T;
 }
 
 /** The daily check-in card: the first card whose template's type is "login". */

@@ -1,5 +1,5 @@
 import { readTextOrNumber } from './fieldReaders';
-import { parseJsonLossless } from './losslessJson';
+import { parseJsonLossless, stringifyJsonLossless } from './losslessJson';
 import { device } from '../platform/device';
 import { AppConstants } from './AppConstants';
 import type { ApiClient } from './ApiClient';
@@ -169,7 +169,7 @@ export async function checkBackgroundSetup(
         }
       }
       if (due) {
-        session.upgradeInfo = JSON.stringify(version);
+        session.upgradeInfo = stringifyJsonLossless(version) ?? '';
         session.requireUpgrade();
       }
     }

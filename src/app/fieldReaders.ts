@@ -10,6 +10,7 @@
  * losslessJson) is a number everywhere, with its value; `readTextOrNumber` writes its
  * literal.
  */
+import { isRecord } from './json';
 import { ExactNumber } from './losslessJson';
 
 export { ExactNumber, isExactNumber } from './losslessJson';
@@ -103,9 +104,7 @@ export function readList(value: unknown): unknown[] | undefined {
 
 /** A JSON object (not a list, not null, not an exact number); none for anything else. */
 export function readRecord(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  if (value instanceof ExactNumber) return undefined;
-  return value as Record<string, unknown>;
+  return isRecord(value) ? value : undefined;
 }
 
 /**
