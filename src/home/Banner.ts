@@ -1,4 +1,4 @@
-import { readTextOrNumber } from '../app/fieldReaders';
+import { readNumber, readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient, HttpAnswer } from '../app/ApiClient';
 import { isRecord } from '../app/json';
 
@@ -66,8 +66,9 @@ export function splitHomeBanners(
   const inEffect = banners.filter((b) => isBannerInEffect(b, weekday, hour));
   // Compared as numbers: a section sent as text ("1") is none of them.
   return {
-    carousel: inEffect.filter((b) => b.displaySection !== 1),
-    offers: inEffect.filter((b) => b.displaySection === 1 || b.displaySection === 2),
+    // Numbers only: a section sent as text ("1") is none of them.
+    carousel: inEffect.filter((b) => readNumber(b.displaySection) !== 1),
+    offers: inEffect.filter((b) => [1, 2].includes(readNumber(b.displaySection) ?? 0)),
   };
 }
 

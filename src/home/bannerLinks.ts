@@ -1,4 +1,4 @@
-import { readTextOrNumber } from '../app/fieldReaders';
+import { readNumber, readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient } from '../app/ApiClient';
 import { encodeBase64Utf8 } from '../app/base64';
 import { isRecord } from '../app/json';
@@ -111,7 +111,7 @@ export const isHttpsLink = (link: string) => /^https:\/\//i.test(link);
 export async function openBannerLink(banner: Banner, context: BannerTapContext): Promise<void> {
   const { session, api, tokens } = context;
   let link = bannerText(banner, 'linkedContentUrl');
-  if (banner.linkedContentSource === 0) {
+  if (readNumber(banner.linkedContentSource) === 0) {
     if (!link.startsWith('http')) {
       try {
         await session.openOrdering({ mode: 'takeaway', itemId: link, back: false });

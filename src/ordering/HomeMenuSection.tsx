@@ -12,6 +12,7 @@
  * - once the section has gone, no timer, frame callback or late answer changes anything;
  * - the grid is built as columns of two, so it scrolls the same way on the web.
  */
+import { readText } from '../app/fieldReaders';
 import { parseJsonLossless } from '../app/losslessJson';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
@@ -477,8 +478,7 @@ export function HomeMenuSection() {
 
   const english = session.lang === 0;
   const nameOf = (record: Record<string, unknown>) => {
-    const value = english ? record.name : record.name_zh;
-    return value === undefined || value === null ? '' : String(value);
+    return readText(english ? record.name : record.name_zh) ?? '';
   };
   const gridHeight = scaleHeight(400);
   const cellHeight = (gridHeight - s.spacing) / 2;
