@@ -160,13 +160,10 @@ export function historyLocationLine(order: OrderRecord, lang: number): string {
   return pickLanguage(location.full, location.full_zh, lang);
 }
 
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-
 export function historyOrderNumber(order: OrderRecord): string {
-  const pick = (...values: unknown[]) => {
-    const found = values.find(present);
-    return found === undefined ? '-' : orderText(found) || String(found);
-  };
+  // The first value that reads as a number text; an unreadable one counts as missing.
+  const pick = (...values: unknown[]) =>
+    values.map(readTextOrNumber).find((text) => text !== undefined) ?? '-';
   if (order.type === 'catering') return pick(order.orderNo, order.id);
   if (isUnsuccessfulStatus(order.status)) return '-';
   return pick(order.backendId, order.id);
