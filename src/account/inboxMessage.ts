@@ -3,7 +3,7 @@
  * What must stay true: `selectedIds` holds only ids of unread messages; the unread count
  * falls only by what the back end confirmed; nothing here goes below 0.
  */
-import { readFlag, readText, readTextOrNumber } from '../app/fieldReaders';
+import { readFlag, readRecord, readText, readTextOrNumber } from '../app/fieldReaders';
 import { AppConstants, staticFileUrl } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
 
@@ -26,8 +26,8 @@ const text = (v: unknown): string | null => readText(v) ?? null;
 
 /** One message of the list; null for an entry that is not an object or has no id. */
 export function parseInboxMessage(json: unknown): InboxMessage | null {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-  const r = json as Record<string, unknown>;
+  const r = readRecord(json);
+  if (!r) return null;
   // Ids are text; one sent as a number keeps every digit it was written with.
   const id = readTextOrNumber(r.id);
   if (!id) return null;

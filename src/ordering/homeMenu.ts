@@ -38,8 +38,7 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const texts = (value: unknown): string[] => listOf(value).map((v) => String(v));
 
 /** The id of a category or group as text ("" when missing). */
-export const menuIdText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+export const menuIdText = (value: unknown): string => readTextOrNumber(value) ?? '';
 
 /** The menu of an answer body (decoded); throws when it holds no `data.menu` map. */
 export function parseMenu(body: unknown): MenuModel {
