@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
+import { parseJsonLossless } from '../app/losslessJson';
 import { OverlayHost } from '../app/navigation/overlays';
 import { openPreferences } from '../app/preferences';
 import { SessionState, UnreadCounter } from '../app/SessionState';
@@ -211,6 +213,44 @@ describe('inbox requests', () => {
     ]);
     expect(screen.queryByTestId('account.messages.card.a')).toBeNull();
     expect(unread.unreadCount).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', { id: 'm' }],
+    ['null', { id: 'm', titleEn: null, descriptionEn: null, scheduledTs: null, titleZh: 'Zh' }],
+    [
+      'objects',
+      {
+        ...objectFields(['titleEn', 'titleZh', 'descriptionEn', 'descriptionZh', 'scheduledTs']),
+        ...objectFields(['readed', 'bannerImgEn', 'bannerImgZh', 'imgEn', 'imgZh']),
+        id: 'm',
+      },
+    ],
+  ])('a card whose title, text and time are %s leaves those lines out', async (_what, message) => {
+    await show(<MessagesPage />, { '/notification/getMessages': [message] });
+    expect(screen.getByTestId('account.messages.card.m')).toBeTruthy();
+    expect(screen.queryByTestId('account.messages.title.m')).toBeNull();
+    // no fallback to the other language on the card
+    expect(screen.queryByText('Zh')).toBeNull();
+    expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
+  });
+
+  it('a message id beyond 2^53 goes into the delete request with every digit', async () => {
+    const longId = '12345678901234567891';
+    const { calls } = await show(<MessagesPage />, {
+      '/notification/getMessages': parseJsonLossless(
+        `[{"id":${longId},"titleEn":"A","scheduledTs":"2026-12-20 10:30:00","readed":false}]`,
+      ),
+      '/notification/message-add-deleted': {},
+    });
+    fireEvent.press(
+      screen.getByTestId(`account.messages.delete.${longId}`, { includeHiddenElements: true }),
+    );
+    await settle();
+    expect(calls.filter((c) => c.path.endsWith('message-add-deleted'))[0].body).toEqual({
+      id: longId,
+      scheduledTs: '2026-12-20 10:30:00',
+    });
   });
 
   it('a message whose time cannot be read is not sent, and the page says the read failed', async () => {

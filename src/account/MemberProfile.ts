@@ -7,7 +7,9 @@
  * The readers never throw on odd fields: a missing, null or wrongly typed value gets the
  * reader's default, and numbers written as text are read as the numbers they write.
  */
+import { parseJsonLossless, stringifyJsonLossless } from '../app/losslessJson';
 import type { ApiClient } from '../app/ApiClient';
+import { readTextOrNumber, readWholeNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
 import { isCrmSuccess } from '../signin/CrmReply';
 
@@ -65,16 +67,7 @@ export interface MemberUpdate {
   facebookId?: '';
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A whole number from a number or a text of digits; undefined for anything else. */
-export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
-  const n = Number(value.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+const text = (value: unknown): string => readTextOrNumber(value) ?? '';
 
 const linkedText = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -86,11 +79,11 @@ export function parseMemberProfile(json: unknown): MemberProfile {
   const firstTag: unknown = tags[0];
   const cards = membership.stampCards;
   const last = membership.lastCheckIn;
-  const lastTime = wholeNumber(last);
+  const lastTime = readWholeNumber(last);
   return {
     qrCode: text(membership.qrcode),
     memberType: isRecord(firstTag) ? text(firstTag.name) : '',
-    timeKeyExpire: wholeNumber(membership.timeKeyExpire) ?? 0,
+    timeKeyExpire: readWholeNumber(membership.timeKeyExpire) ?? 0,
     stampCards: Array.isArray(cards)
       ? cards.filter(isRecord).map((card) => structuredCloneJson(card))
       : undefined,
@@ -113,7 +106,7 @@ export function parseMemberProfile(json: unknown): MemberProfile {
 
 // Cards are handed on as the platform's maps; a deep copy keeps one page's changes from another.
 function structuredCloneJson<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+  return parseJsonLossless(stringifyJsonLossless(value) ?? 'null') as T;
 }
 
 /** The daily check-in card: the first card whose template's type is "login". */
@@ -135,7 +128,7 @@ export function parseMemberEditDetails(data: unknown): MemberEditDetails {
     firstname: text(d.firstname),
     lastname: text(d.lastname),
     gender: d.gender === undefined || d.gender === null || gender === '' ? 'M' : gender,
-    birthdate: wholeNumber(d.birthdate),
+    birthdate: readWholeNumber(d.birthdate),
     livingDistrict: text(d.livingDistrict),
     workingDistrict: text(d.workingDistrict),
   };

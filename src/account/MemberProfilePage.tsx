@@ -1,3 +1,4 @@
+import { readTextOrNumber } from '../app/fieldReaders';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -88,7 +89,7 @@ export async function loadMemberProfileData(api: ApiClient, lang: number): Promi
     if (saved) {
       const json: unknown = JSON.parse(saved);
       const id = isRecord(json) ? json.membershipId : undefined;
-      membershipId = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
+      membershipId = readTextOrNumber(id) ?? '';
     }
   }
   const districts: DistrictOptions = new Map(

@@ -363,8 +363,12 @@ function MessageCard({
   const theme = useAppTheme();
   const ink = useInk();
   const unreadMessage = !message.readed;
-  const title = String(zh ? message.titleZh : message.titleEn);
-  const description = String(zh ? message.descriptionZh : message.descriptionEn);
+  // A missing line is left out; the card takes nothing of the other language.
+  const title = zh ? message.titleZh : message.titleEn;
+  const description = zh ? message.descriptionZh : message.descriptionEn;
+  const spoken = [title, unreadMessage ? translate('message.unreadMark') : null]
+    .filter((part) => part !== null && part !== '')
+    .join(', ');
   const withBox = editing && unreadMessage;
   // Darker inks on the pale selected background keep the texts readable.
   const lineInk = selected && !theme.dark ? '#595959' : ink.secondary;
@@ -379,29 +383,36 @@ function MessageCard({
       testID={`account.messages.card.${message.id}`}
       accessibilityRole={withBox ? 'checkbox' : 'button'}
       aria-checked={withBox ? selected : undefined}
-      accessibilityLabel={`${title}${unreadMessage ? `, ${translate('message.unreadMark')}` : ''}`}
+      accessibilityLabel={spoken}
       onPress={onPress}
       style={[styles.card, { backgroundColor: background, paddingLeft: withBox ? 0 : 12 }]}
     >
       {withBox && <CheckMark checked={selected} />}
       <View style={styles.cardTexts}>
-        <AppText
-          style={[
-            styles.cardTitle,
-            {
-              fontWeight: unreadMessage ? '700' : '400',
-              color: titleInk,
-            },
-          ]}
-        >
-          {title}
-        </AppText>
-        <AppText numberOfLines={2} style={[styles.cardLine, { color: lineInk }]}>
-          {description}
-        </AppText>
-        <AppText numberOfLines={2} style={[styles.cardLine, { color: lineInk }]}>
-          {String(message.scheduledTs)}
-        </AppText>
+        {title !== null && (
+          <AppText
+            testID={`account.messages.title.${message.id}`}
+            style={[
+              styles.cardTitle,
+              {
+                fontWeight: unreadMessage ? '700' : '400',
+                color: titleInk,
+              },
+            ]}
+          >
+            {title}
+          </AppText>
+        )}
+        {description !== null && (
+          <AppText numberOfLines={2} style={[styles.cardLine, { color: lineInk }]}>
+            {description}
+          </AppText>
+        )}
+        {message.scheduledTs !== null && (
+          <AppText numberOfLines={2} style={[styles.cardLine, { color: lineInk }]}>
+            {message.scheduledTs}
+          </AppText>
+        )}
       </View>
       {unreadMessage && <View testID={`account.messages.dot.${message.id}`} style={styles.dot} />}
       {editing && !unreadMessage && (

@@ -3,6 +3,7 @@
  * What must stay true: `selectedIds` holds only ids of unread messages; the unread count
  * falls only by what the back end confirmed; nothing here goes below 0.
  */
+import { readFlag, readRecord, readText, readTextOrNumber } from '../app/fieldReaders';
 import { AppConstants, staticFileUrl } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
 
@@ -21,14 +22,14 @@ export interface InboxMessage {
   imgEn: string | null;
 }
 
-const text = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
+const text = (v: unknown): string | null => readText(v) ?? null;
 
 /** One message of the list; null for an entry that is not an object or has no id. */
 export function parseInboxMessage(json: unknown): InboxMessage | null {
-  if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-  const r = json as Record<string, unknown>;
-  const id = text(r.id);
+  const r = readRecord(json);
+  if (!r) return null;
+  // Ids are text; one sent as a number keeps every digit it was written with.
+  const id = readTextOrNumber(r.id);
   if (!id) return null;
   return {
     id,
@@ -37,7 +38,7 @@ export function parseInboxMessage(json: unknown): InboxMessage | null {
     descriptionZh: text(r.descriptionZh),
     descriptionEn: text(r.descriptionEn),
     scheduledTs: text(r.scheduledTs),
-    readed: r.readed !== false,
+    readed: readFlag(r.readed) !== false,
     bannerImgZh: text(r.bannerImgZh),
     bannerImgEn: text(r.bannerImgEn),
     imgZh: text(r.imgZh),

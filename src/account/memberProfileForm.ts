@@ -3,6 +3,7 @@
  * back, the area and district lists, how the phone and birthday are shown, the typing and
  * save checks, and the body a save sends (only what differs from what was loaded or saved).
  */
+import { readTextOrNumber } from '../app/fieldReaders';
 import { AppConstants } from '../app/AppConstants';
 import { isRecord } from '../app/json';
 import type { MemberUpdate } from './MemberProfile';
@@ -42,8 +43,7 @@ export const areaCodes = ['HKI', 'KWL', 'NT', 'OI'] as const;
 /** Code to label, in list order. */
 export type RegionOptions = Map<string, string>;
 
-const itemText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const itemText = (value: unknown): string => readTextOrNumber(value) ?? '';
 
 function between(value: string, marker: string): string {
   const start = value.indexOf(marker);

@@ -11,7 +11,8 @@ import { openPreferences, preferences } from '../app/preferences';
 import { parseHttpAddress } from '../app/requestAddress';
 import type { SessionState } from '../app/SessionState';
 import { PrefKeys } from '../app/storeKeys';
-import { readMemberProfile, wholeNumber } from './MemberProfile';
+import { readTextOrNumber, readWholeNumber } from '../app/fieldReaders';
+import { readMemberProfile } from './MemberProfile';
 
 export interface SwitchValues {
   biometricOn: boolean;
@@ -84,8 +85,7 @@ async function optionText(api: ApiClient, name: string): Promise<string> {
 
 /** The theme flag: the value as text, read as a whole number; anything else is 0. */
 export function themeFlagOf(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  return wholeNumber(String(value)) ?? 0;
+  return readWholeNumber(readTextOrNumber(value)) ?? 0;
 }
 
 /**

@@ -12,6 +12,11 @@ import { SessionState } from './SessionState';
 import { writeSessionCredential } from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
 import { withDevServerApi } from '../../test/devServerApi';
+import { parseInboxMessages } from '../account/inboxMessage';
+import { saveMemberSession } from '../signin/MemberSession';
+import { arrangeCouponPage } from '../wallet/Coupon';
+import { toggleReminderOf } from '../wallet/couponReminder';
+import { ExactNumber } from './losslessJson';
 
 /** Echo routes on each back end, so a test can see what arrived and shape the answer. */
 function echoRoutes(router: DevRouter): void {
@@ -41,10 +46,25 @@ function echoRoutes(router: DevRouter): void {
   router.get('/moved', moved);
   router.post('/platform/ptapi/v1/moved.json', moved);
   router.get('/ordering/moved', moved);
+  // Answers written as text, so their number literals reach the client as written.
+  router.get('/exact', () => ({ body: `{"id":${longId},"total":45.0,"zero":0.0,"n":3}` }));
+  router.post('/platform/ptapi/v1/longSignIn.json', () => ({
+    body:
+      `{"status":"1","name":"Chan,Tai Man","sessionId":"sess-1",` +
+      `"membership":{"memberId":${longId},"id":${longId}}}`,
+  }));
+  router.get('/platform/ptapi/v1/longOffers.json', () => ({
+    body: `[{"id":${longId},"name":"Tea","expire":${Date.now() + 30 * 86_400_000}}]`,
+  }));
+  router.get('/longMessages', () => ({
+    body: `[{"id":${longId},"titleEn":"Hi","scheduledTs":"2026-12-20 10:30:00","readed":false}]`,
+  }));
 }
 
 /** Where the "moved" routes send the client. */
 let redirectTarget = '';
+
+const longId = '12345678901234567891';
 
 const dev = withDevServerApi([...allRoutes, echoRoutes]);
 
@@ -428,5 +448,60 @@ describe('HttpError', () => {
         for (const text of texts) expect(text).not.toContain(secret);
       }
     }
+  });
+});
+
+describe('exact numbers', () => {
+  it('reads JSON answers losslessly and leaves answers asked for as text alone', async () => {
+    await storeValidToken();
+    const answer = await dev.api.httpGet<Record<string, unknown>>('/exact');
+    expect(answer.data).toEqual({
+      id: new ExactNumber(Number(longId), longId),
+      total: new ExactNumber(45, '45.0'),
+      zero: new ExactNumber(0, '0.0'),
+      n: 3,
+    });
+    const text = await dev.api.httpGet<string>('/exact', { responseType: 'text' });
+    expect(text.data).toBe(`{"id":${longId},"total":45.0,"zero":0.0,"n":3}`);
+    expect((await dev.api.httpGet('/text')).data).toBe('plain words');
+  });
+
+  it('sends exact numbers on as written, in JSON and in form bodies', async () => {
+    await storeValidToken();
+    const { data } = await dev.api.httpGet<Record<string, unknown>>('/exact');
+    await dev.api.httpPost('/echo', { id: data.id, total: data.total });
+    expect(sent('/echo')[0].rawBody).toBe(`{"id":${longId},"total":45.0}`);
+    await dev.api.httpPost('/vorlix/ptapi/v1/echo.json', { id: data.id });
+    expect(sent('/platform/ptapi/v1/echo.json')[0].rawBody).toBe(`id=${longId}`);
+  });
+
+  it('a member id beyond 2^53 from the sign-in reaches the token refresh unchanged', async () => {
+    const session = new SessionState();
+    const signedIn = new Promise<void>((resolve) => session.addListener(() => resolve()));
+    const answer = await dev.api.httpPost('/vorlix/ptapi/v1/longSignIn.json', {});
+    const member = await saveMemberSession(session, answer.data);
+    expect(member).toMatchObject({ userId: longId, membershipId: longId });
+    await signedIn;
+    expect(fakePlatform.secure.data.get(SecureKeys.userId)).toBe(longId);
+    await dev.api.httpGet('/echo');
+    expect(refreshes().map((r) => r.path)).toEqual([`/token/refresh/${longId}`]);
+  });
+
+  it('a coupon id beyond 2^53 reaches the reminder request unchanged', async () => {
+    await storeValidToken();
+    const answer = await dev.api.httpGet<unknown[]>('/vorlix/ptapi/v1/longOffers.json');
+    const now = Date.now();
+    const [coupon] = arrangeCouponPage(answer.data, now, now).available;
+    // The stand-in platform refuses a guest's bookmark; what was sent is what counts here.
+    await toggleReminderOf(dev.api, coupon, true, now).catch(() => undefined);
+    const [reminder] = sent('/platform/ptapi/v1/crm/bookmark.json');
+    expect(new URLSearchParams(reminder.query).get('contentId')).toBe(longId);
+  });
+
+  it('a message id beyond 2^53 keeps every digit', async () => {
+    await storeValidToken();
+    const answer = await dev.api.httpGet('/longMessages');
+    const [message] = parseInboxMessages(answer.data) ?? [];
+    expect(message.id).toBe(longId);
   });
 });

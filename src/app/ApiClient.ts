@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   create as createAxios,
   isCancel,
@@ -6,14 +6,17 @@ import {
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
+  type AxiosRequestTransformer,
+  type AxiosResponseTransformer,
 } from 'axios';
 import { Platform } from 'react-native';
 
 import { device } from '../platform/device';
 import { AppConstants } from './AppConstants';
 import { AuthInterceptor, isFullAddress } from './AuthInterceptor';
-import { formEncode } from './formEncoding';
+import { formEncode, isPlainObject } from './formEncoding';
 import { HttpError, pathForMessages } from './HttpError';
+import { parseJsonLossless, stringifyJsonLossless } from './losslessJson';
 
 export interface HttpOptions {
   params?: Record<string, unknown>;
@@ -46,6 +49,28 @@ export function installedAppVersion(): Promise<string> {
 const timeoutMs = 300_000;
 
 /**
+ * Answers are read with the lossless JSON reader, so 45.0 and ids beyond 2^53 arrive as the
+ * back end wrote them. An answer asked for as text stays text; a body that is no JSON stays
+ * the text it is (as axios's own reader leaves it).
+ */
+const readAnswer: AxiosResponseTransformer = function (this, data) {
+  if (this.responseType && this.responseType !== 'json') return data;
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return parseJsonLossless(data);
+  } catch {
+    return data;
+  }
+};
+
+/** A map or list body goes out as JSON that writes exact numbers as they were read. */
+const writeBody: AxiosRequestTransformer = (data, headers) => {
+  if (!isPlainObject(data) && !Array.isArray(data)) return data;
+  headers.setContentType('application/json', false);
+  return stringifyJsonLossless(data);
+};
+
+/**
  * The one HTTP client of the app, for the app back end (paths), the platform ("/vorlix/..."
  * paths) and full addresses. On the phone the platform's network stack negotiates HTTP/2 over
  * TLS and falls back to HTTP/1.1 by itself; nothing here takes part in that.
@@ -63,6 +88,8 @@ export class ApiClient {
       transitional: { clarifyTimeoutError: true },
       validateStatus: (status) => status >= 200 && status <= 299,
       paramsSerializer: { serialize: (params) => formEncode(params) },
+      transformRequest: [writeBody, ...defaultRequestTransforms()],
+      transformResponse: [readAnswer],
     });
     this.interceptor = new AuthInterceptor({
       appBaseUrl,
@@ -140,6 +167,11 @@ export class ApiClient {
  */
 function noRedirects(): AxiosRequestConfig {
   return Platform.OS === 'web' ? { maxRedirects: 0, adapter: 'fetch' } : { maxRedirects: 0 };
+}
+
+function defaultRequestTransforms(): AxiosRequestTransformer[] {
+  const own = axios.defaults.transformRequest;
+  return own === undefined ? [] : Array.isArray(own) ? own : [own];
 }
 
 function requestOptions(options: HttpOptions | undefined): AxiosRequestConfig {

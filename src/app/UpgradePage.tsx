@@ -1,3 +1,4 @@
+import { parseJsonLossless } from './losslessJson';
 import { MaterialIcons } from './ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,7 @@ import { AppText } from './ui/AppText';
 
 function readVersionInfo(text: string): VersionInfo {
   try {
-    return parseVersionInfo(JSON.parse(text));
+    return parseVersionInfo(parseJsonLossless(text));
   } catch {
     return parseVersionInfo(null);
   }

@@ -1,3 +1,5 @@
+import { readTextOrNumber } from './fieldReaders';
+import { parseJsonLossless, stringifyJsonLossless } from './losslessJson';
 import { device } from '../platform/device';
 import { AppConstants } from './AppConstants';
 import type { ApiClient } from './ApiClient';
@@ -29,8 +31,7 @@ export function shortId(uuid: string): string {
 
 /** Records of the start-up answers, read defensively: a field that does not fit reads as null. */
 
-const asText = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
+const asText = (v: unknown): string | null => readTextOrNumber(v) ?? null;
 
 export interface OptionValue {
   value: string | null;
@@ -100,7 +101,7 @@ async function getJson(api: ApiClient, path: string): Promise<unknown> {
   const answer = await api.httpGet<unknown>(path);
   if (typeof answer.data === 'string') {
     try {
-      return answer.data ? JSON.parse(answer.data) : null;
+      return answer.data ? parseJsonLossless(answer.data) : null;
     } catch {
       return null;
     }
@@ -168,7 +169,7 @@ export async function checkBackgroundSetup(
         }
       }
       if (due) {
-        session.upgradeInfo = JSON.stringify(version);
+        session.upgradeInfo = stringifyJsonLossless(version) ?? '';
         session.requireUpgrade();
       }
     }

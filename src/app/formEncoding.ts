@@ -1,3 +1,5 @@
+import { ExactNumber } from './losslessJson';
+
 /**
  * Form encoding for the platform: keys in the order given, every value percent-encoded
  * (so "+852" arrives as "+852", not as " 852"). Missing values are left out; a list repeats
@@ -8,7 +10,11 @@ export function formEncode(fields: Record<string, unknown>): string {
   for (const [key, value] of Object.entries(fields)) {
     for (const item of Array.isArray(value) ? value : [value]) {
       if (item === undefined || item === null) continue;
-      const text = typeof item === 'object' ? JSON.stringify(item) : String(item);
+      // An exact number goes as its literal, every digit of a long id included.
+      const text =
+        typeof item === 'object' && !(item instanceof ExactNumber)
+          ? JSON.stringify(item)
+          : String(item);
       parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
     }
   }

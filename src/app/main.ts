@@ -1,3 +1,4 @@
+import { readTextOrNumber } from './fieldReaders';
 import { registerRootComponent } from 'expo';
 import * as Linking from 'expo-linking';
 import { createElement } from 'react';
@@ -42,8 +43,7 @@ export function installCrashHandlers(): void {
   }
 }
 
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+const text = readTextOrNumber;
 
 /**
  * A member saved at sign-in stays signed in: when the saved record belongs to the stored user

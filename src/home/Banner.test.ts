@@ -1,3 +1,4 @@
+import { parseJsonLossless } from '../app/losslessJson';
 import { AppConstants, staticFileUrl } from '../app/AppConstants';
 import { isBannerInEffect, splitHomeBanners, weekdayAndHour, type Banner } from './Banner';
 
@@ -41,10 +42,12 @@ describe('splitHomeBanners', () => {
       { id: 'e', ...always },
       { id: 'f', displaySection: '1', ...always },
       { id: 'g', displaySection: 2, effectiveDay: '1', effectiveHours: '14' },
+      { id: 'h', displaySection: parseJsonLossless('1.0'), ...always },
+      { id: 'i', displaySection: { value: 1 }, ...always },
     ];
     const { carousel, offers } = splitHomeBanners(list, at);
-    expect(carousel.map((b) => b.id)).toEqual(['a', 'c', 'd', 'e', 'f']);
-    expect(offers.map((b) => b.id)).toEqual(['a', 'b']);
+    expect(carousel.map((b) => b.id)).toEqual(['a', 'c', 'd', 'e', 'f', 'i']);
+    expect(offers.map((b) => b.id)).toEqual(['a', 'b', 'h']);
   });
 });
 

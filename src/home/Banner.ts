@@ -1,3 +1,4 @@
+import { readNumber, readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient, HttpAnswer } from '../app/ApiClient';
 import { isRecord } from '../app/json';
 
@@ -32,10 +33,7 @@ export function bannerLangText(banner: Banner, base: string, lang: number): stri
 
 /** The id as text; a number is written in decimal; anything else is the empty text. */
 export function bannerId(banner: Banner): string {
-  const id = banner.id;
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return '';
+  return readTextOrNumber(banner.id) ?? '';
 }
 
 /** A key as text for the weekday and hour lists: numbers as decimal, missing as "null". */
@@ -68,8 +66,9 @@ export function splitHomeBanners(
   const inEffect = banners.filter((b) => isBannerInEffect(b, weekday, hour));
   // Compared as numbers: a section sent as text ("1") is none of them.
   return {
-    carousel: inEffect.filter((b) => b.displaySection !== 1),
-    offers: inEffect.filter((b) => b.displaySection === 1 || b.displaySection === 2),
+    // Numbers only: a section sent as text ("1") is none of them.
+    carousel: inEffect.filter((b) => readNumber(b.displaySection) !== 1),
+    offers: inEffect.filter((b) => [1, 2].includes(readNumber(b.displaySection) ?? 0)),
   };
 }
 

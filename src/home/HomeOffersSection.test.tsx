@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
 import { translate } from '../app/i18n';
 import { goToLocation, pushPage } from '../app/navigation';
 import { clearToasts } from '../app/ui/toasts';
@@ -88,6 +89,20 @@ describe('what the row shows', () => {
     // no member record, no check-in, no member tiles for a guest
     expect(calls.some((c) => c.path.includes('crm/'))).toBe(false);
     expect(calls.some((c) => c.path.includes('LuckyDraw'))).toBe(false);
+  });
+
+  it('a banner that carries tile keys with object names shows no made-up text', async () => {
+    const odd = {
+      ...objectFields(['id', 'subjectEn', 'subjectZh', 'thumbnailEn', 'thumbnailZh', 'nameEn']),
+      ...objectFields(['nameZh', 'img', 'linkedContentUrl', 'displayGroup']),
+      isLocal: true,
+    } as Banner;
+    for (const lang of [0, 1]) {
+      await renderPage(<HomeOffersSection banners={[odd]} />, {}, { ...member, lang });
+      expect(screen.getByTestId('home.offers')).toBeTruthy();
+      expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
+      screen.unmount();
+    }
   });
 
   it('with no tiles and no banners the section is absent', async () => {

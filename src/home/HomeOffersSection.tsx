@@ -3,6 +3,7 @@
  * marked for the row, in one horizontally scrolling line with page dots. For a member it also
  * reads the member record once and makes the daily check-in.
  */
+import { readNumber, readText } from '../app/fieldReaders';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -75,7 +76,8 @@ function leadsSomewhere(card: OfferCard): boolean {
 }
 
 function cardLabel(card: OfferCard, lang: number): string {
-  if (isTile(card)) return (lang !== 0 ? card.nameZh : card.nameEn) ?? '';
+  // A banner may carry tile keys too, so the name is read, not trusted to be text.
+  if (isTile(card)) return readText(lang !== 0 ? card.nameZh : card.nameEn) ?? '';
   return bannerLangText(card, 'subject', lang);
 }
 
@@ -87,7 +89,7 @@ async function followOfferLink(card: OfferCard, session: SessionState): Promise<
   const source = card.linkedContentSource;
   if (source === undefined || source === null) return;
   const url = bannerText(card, 'linkedContentUrl');
-  if (source === 0) {
+  if (readNumber(source) === 0) {
     if (url.startsWith('http')) {
       if (!isHttpsLink(url)) {
         log('Offer link refused: a web page opens over https only');

@@ -1,3 +1,4 @@
+import { readNumber, readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient } from '../app/ApiClient';
 import { encodeBase64Utf8 } from '../app/base64';
 import { isRecord } from '../app/json';
@@ -73,7 +74,7 @@ async function savedMembershipId(): Promise<string> {
   const json: unknown = JSON.parse(text ?? '');
   if (!isRecord(json)) throw new TypeError('the saved member is not a record');
   const id = json.membershipId;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return readTextOrNumber(id) ?? '';
 }
 
 /** The link with every occurrence of the token replaced by the member's parameters. */
@@ -110,7 +111,7 @@ export const isHttpsLink = (link: string) => /^https:\/\//i.test(link);
 export async function openBannerLink(banner: Banner, context: BannerTapContext): Promise<void> {
   const { session, api, tokens } = context;
   let link = bannerText(banner, 'linkedContentUrl');
-  if (banner.linkedContentSource === 0) {
+  if (readNumber(banner.linkedContentSource) === 0) {
     if (!link.startsWith('http')) {
       try {
         await session.openOrdering({ mode: 'takeaway', itemId: link, back: false });

@@ -9,6 +9,7 @@
  *   they were.
  * - The next change is the smallest start later today; none means the greeting stays.
  */
+import { readTextOrNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
 
 export interface GreetingEntry {
@@ -16,8 +17,7 @@ export interface GreetingEntry {
   value: string;
 }
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+const text = (v: unknown): string => readTextOrNumber(v) ?? '';
 
 /** The entries of the option list; anything that is not a list gives none. */
 export function parseHelloItems(body: unknown): GreetingEntry[] {

@@ -3,9 +3,9 @@
  * banners the row shows for a member or a guest, the page dots, and the daily check-in.
  * Readers take whatever the back ends answer and never throw on odd fields.
  */
+import { readDecimal, readTextOrNumber, readWholeNumber } from '../app/fieldReaders';
 import {
   findLoginStampCard,
-  wholeNumber,
   type MemberProfile,
   type RawStampCard,
 } from '../account/MemberProfile';
@@ -81,9 +81,8 @@ const tileOptions: readonly TileOptions[] = [
 /** An option's `value` as text; undefined when the answer holds none. */
 export function optionText(answer: unknown): string | undefined {
   const value = isRecord(answer) ? answer.value : undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
+  // Taken as text: a number as its literal, true and false as those words.
+  return readTextOrNumber(value) ?? (typeof value === 'boolean' ? String(value) : undefined);
 }
 
 /** A tile's flag: "true" in any letter case (blanks around it do not count). */
@@ -92,7 +91,7 @@ export const isTileFlagOn = (answer: unknown): boolean =>
 
 /** A tile's priority: a whole number, else 999. */
 export const tilePriority = (answer: unknown): number =>
-  wholeNumber(optionText(answer)) ?? unsetPriority;
+  readWholeNumber(optionText(answer)) ?? unsetPriority;
 
 /** Ascending priority; equal ones keep their order (the sort is stable). */
 export const sortTiles = (tiles: readonly PromoTile[]): PromoTile[] =>
@@ -135,7 +134,7 @@ export async function loadPromoTiles(api: ApiClient, member: boolean): Promise<P
 
 /** Who sees a banner in the row: 0 members only, 1 guests only, anything else everyone. */
 export function bannerDisplayGroup(banner: Banner): number {
-  return wholeNumber(banner.displayGroup) ?? 2;
+  return readWholeNumber(banner.displayGroup) ?? 2;
 }
 
 /** The banners of the row for a member or a guest, in the order given. */
@@ -170,10 +169,8 @@ export function checkInDecision(
 export function checkInStamps(answer: unknown): number {
   const value = isRecord(answer) ? answer.stamps : undefined;
   if (value === undefined || value === null) return 0;
-  let n = Number.NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  if (!Number.isFinite(n)) throw new TypeError(`stamps is not a number: ${JSON.stringify(value)}`);
+  const n = readDecimal(value);
+  if (n === undefined) throw new TypeError(`stamps is not a number: ${String(value)}`);
   return n;
 }
 

@@ -3,6 +3,7 @@
  * the rewards there and the claim of one. The position goes only into these requests' bodies;
  * nothing here writes it to the log.
  */
+import { readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient } from '../app/ApiClient';
 import { isRecord } from '../app/json';
 import type { Position } from '../platform/location';
@@ -15,12 +16,7 @@ export const locationPaths = {
   claim: `${crm}/assignlocationreward.json`,
 };
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'boolean'
-      ? String(value)
-      : undefined;
+const text = readTextOrNumber;
 
 const campaignsOf = (body: unknown): unknown[] =>
   isRecord(body) && Array.isArray(body.campaigns) ? body.campaigns : [];

@@ -3,6 +3,7 @@
  * the member's first ticket and the draw result. Every reader takes whatever came and never
  * throws on a missing or oddly typed field; missing lists count as empty.
  */
+import { readTextOrNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
 import { isCrmSuccess } from '../signin/CrmReply';
 
@@ -18,13 +19,8 @@ export const lotteryPaths = {
     `&ticketId=${encodeURIComponent(ticketId)}&locale=multi`,
 };
 
-/** A value in its text form ("" for nothing, objects and lists). */
-export const idText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' || typeof value === 'boolean'
-      ? String(value)
-      : '';
+/** An id as text, a number as its literal; "" for anything else. */
+export const idText = (value: unknown): string => readTextOrNumber(value) ?? '';
 
 const dataList = (body: unknown): unknown[] =>
   isRecord(body) && Array.isArray(body.data) ? body.data : [];

@@ -10,6 +10,8 @@ import { scaleRadius } from '../app/scale';
 import { SessionState } from '../app/SessionState';
 import { SharedProvider, type SharedObjects } from '../app/shared';
 import { endAnimationsAtOnce } from '../app/testRoot';
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
+import { parseJsonLossless } from '../app/losslessJson';
 import { HomeMenuSection } from './HomeMenuSection';
 import { menuPath } from './homeMenu';
 import { businessHoursPath, resetBusinessHoursForTests } from './mealPeriods';
@@ -205,6 +207,39 @@ describe('the menu cache', () => {
     expect(dishIds()).toEqual([]);
     expect(screen.queryByTestId('menu.chips')).toBeNull();
     expect(logged.some((l) => l.startsWith('解析菜單錯誤: '))).toBe(true);
+  });
+});
+
+describe('odd values in the menu', () => {
+  it('a dish whose every field but its flag is an object shows no made-up text', async () => {
+    const odd = {
+      ...objectFields(['backendId', 'name', 'name_zh', 'price', 'periods', 'images']),
+      published: true,
+    };
+    const menu = {
+      data: {
+        menu: { categories: [category('A', ['L'], ['ga'])], groups: [{ id: 'ga', items: [odd] }] },
+      },
+    };
+    for (const lang of [0, 1]) {
+      const { view } = renderMenu([menu], { lang });
+      await settle();
+      expect(screen.queryAllByTestId(/^menu\.dish\./)).toHaveLength(1);
+      expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
+      view.unmount();
+    }
+  });
+
+  it('keeps a price written 45.0 and an id beyond 2^53 as written in the cache', async () => {
+    const longId = '12345678901234567891';
+    const text =
+      `{"data":{"menu":{"categories":[{"id":"A","name":"A","published":true,"periods":["L"],` +
+      `"groupIds":["ga"]}],"groups":[{"id":"ga","items":[{"backendId":${longId},"name":"Tea",` +
+      `"price":45.0,"published":true}]}]}}}`;
+    renderMenu([parseJsonLossless(text)], { lang: 0 });
+    await settle();
+    expect(screen.getByTestId(`menu.dish.${longId}`)).toHaveTextContent(/\$45\.00/);
+    expect((await openPreferences()).getPrefString('menu')).toBe(text);
   });
 });
 

@@ -12,6 +12,8 @@
  * - once the section has gone, no timer, frame callback or late answer changes anything;
  * - the grid is built as columns of two, so it scrolls the same way on the web.
  */
+import { readText } from '../app/fieldReaders';
+import { parseJsonLossless } from '../app/losslessJson';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
@@ -230,7 +232,7 @@ export class HomeMenuState {
       const answer = await this.api.httpGet<unknown>(menuPath);
       if (!this.shown) return;
       let body = answer.data;
-      if (typeof body === 'string') body = body.trim() === '' ? null : JSON.parse(body);
+      if (typeof body === 'string') body = body.trim() === '' ? null : parseJsonLossless(body);
       if (body !== null && body !== undefined) {
         const text = menuTextToCache(body);
         // an error body or another shape: a failed download, the cached menu stays
@@ -265,7 +267,7 @@ export class HomeMenuState {
 
   async parseMenu(text: string): Promise<void> {
     try {
-      this.menu = parseMenu(JSON.parse(text));
+      this.menu = parseMenu(parseJsonLossless(text));
       this.applyMealPeriod(this.shownPeriod);
     } catch (error) {
       logDebug(`解析菜單錯誤: ${String(error)}`);
@@ -476,8 +478,7 @@ export function HomeMenuSection() {
 
   const english = session.lang === 0;
   const nameOf = (record: Record<string, unknown>) => {
-    const value = english ? record.name : record.name_zh;
-    return value === undefined || value === null ? '' : String(value);
+    return readText(english ? record.name : record.name_zh) ?? '';
   };
   const gridHeight = scaleHeight(400);
   const cellHeight = (gridHeight - s.spacing) / 2;

@@ -2,6 +2,7 @@
  * A dish of the home menu over the whole screen: its picture, both names, the price and, in
  * the meal period of the clock, the ordering buttons that start an order with the dish.
  */
+import { readText } from '../app/fieldReaders';
 import {
   Image,
   ImageBackground,
@@ -37,8 +38,7 @@ export interface MenuItemSheetProps {
   orderParams: OrderingLaunchParams;
 }
 
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+const textOf = (value: unknown): string => readText(value) ?? '';
 
 export function MenuItemSheet({
   item,

@@ -7,7 +7,7 @@ import { useShared } from '../app/shared';
 import { useAppTheme } from '../app/theme';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText, useInk } from '../app/ui/AppText';
-import type { OrderRecord } from './OrderRecord';
+import { orderText, type OrderRecord } from './OrderRecord';
 import {
   isTakeout,
   orderAgainItemLines,
@@ -26,7 +26,7 @@ export function OrderAgainCard({ order }: { order: OrderRecord }) {
   const { session } = useShared();
   const theme = useAppTheme();
   const ink = useInk();
-  const id = String(order.id ?? '');
+  const id = orderText(order.id);
   const takeout = isTakeout(order);
   const reorder = () => {
     session.openOrdering(reorderLaunchParams(order)).catch(reportOrderingFailure);

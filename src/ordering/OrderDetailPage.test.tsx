@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../app/ApiClient';
@@ -137,5 +138,58 @@ describe('the order detail page', () => {
     fireEvent.press(screen.getByTestId('ordering.orderDetail.orderAgain'));
     expect(await screen.findByTestId('ordering.orderModeDialog')).toBeTruthy();
     expect(openOrdering).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order of odd fields', () => {
+  const keys = ['id', 'orderNo', 'backendId', 'type', 'status', 'statusHistory', 'storeId'];
+  const more = ['takeout', 'store', 'pickupStore', 'address', 'create', 'pickup', 'total'];
+  const amounts = ['expectedDelivery2', 'discount', 'shipping', 'grandTotal', 'chargeAmount'];
+  const rest = ['paid', 'posSync', 'callNo'];
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'every field an object',
+      objectFields([...keys, ...more, ...amounts, ...rest, 'payments', 'orderitems']),
+    ],
+    [
+      'catering with odd maps and lines',
+      {
+        ...objectFields([...keys, ...amounts]),
+        type: 'catering',
+        status: 'paid',
+        store: objectFields(['name', 'name_zh', 'location']),
+        pickupStore: {
+          ...objectFields(['name', 'name_zh', 'statusHistory']),
+          location: objectFields(['name', 'name_zh', 'full', 'full_zh', 'phone']),
+        },
+        address: objectFields(['name', 'full', 'full_zh', 'statusHistory']),
+        payments: [
+          objectFields([
+            'method',
+            'name',
+            'name_zh',
+            'amount',
+            'payment',
+            'sub',
+            'cardBrand',
+            'create',
+          ]),
+          { method: 'cashcoupon', ...objectFields(['name', 'name_zh', 'amount']) },
+        ],
+        orderitems: [
+          {
+            ...objectFields(['callNo']),
+            items: [
+              objectFields(['name', 'name_zh', 'quantity', 'price']),
+              objectFields(['name', 'price']),
+            ],
+          },
+        ],
+      },
+    ],
+  ])('%s shows no made-up text', async (_what, order) => {
+    renderDetail(order);
+    await settle();
+    expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
   });
 });

@@ -8,7 +8,9 @@ import { pushPage } from '../app/navigation';
 import { OverlayHost } from '../app/navigation/overlays';
 import { SessionState } from '../app/SessionState';
 import { SharedProvider, type SharedObjects } from '../app/shared';
-import { OrderHistoryPage } from './OrderHistoryPage';
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
+import { OrderAgainCard } from './OrderAgainCard';
+import { OrderHistoryCard, OrderHistoryPage } from './OrderHistoryPage';
 
 jest.mock('../app/navigation', () => ({
   ...jest.requireActual('../app/navigation'),
@@ -166,5 +168,34 @@ describe('the order history page', () => {
       order: expect.objectContaining({ id: 3 }),
       fromOrderAgain: false,
     });
+  });
+});
+
+describe('order cards of odd fields', () => {
+  const order = {
+    ...objectFields(['id', 'orderNo', 'backendId', 'type', 'status', 'statusHistory', 'storeId']),
+    ...objectFields(['takeout', 'store', 'pickupStore', 'address', 'create', 'pickup']),
+    ...objectFields(['expectedDelivery2', 'total', 'discount', 'shipping', 'grandTotal']),
+    ...objectFields(['chargeAmount', 'paid', 'posSync', 'payments', 'orderitems', 'callNo']),
+  };
+
+  it.each([0, 1])('whose every field is an object show no made-up text (lang %p)', (lang) => {
+    const session = new SessionState({ userId: '100234', lang });
+    setTextLanguage(lang);
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 690 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <SharedProvider value={{ session, api: {}, unread: {} } as unknown as SharedObjects}>
+          <OrderHistoryCard order={order} lang={lang} quiet="#888888" />
+          <OrderAgainCard order={order} />
+        </SharedProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('orderAgain.card.')).toBeTruthy();
+    expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
   });
 });

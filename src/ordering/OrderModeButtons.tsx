@@ -1,3 +1,4 @@
+import { readTextOrNumber } from '../app/fieldReaders';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -59,9 +60,8 @@ const scannerKeys = [
 export function scannerParams(params: OrderingLaunchParams): Record<string, string> {
   const out: Record<string, string> = {};
   for (const key of scannerKeys) {
-    const value = params[key];
-    if (typeof value === 'string') out[key] = value;
-    else if (typeof value === 'number' && Number.isFinite(value)) out[key] = String(value);
+    const value = readTextOrNumber(params[key]);
+    if (value !== undefined) out[key] = value;
   }
   return out;
 }

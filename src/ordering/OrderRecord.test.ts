@@ -1,4 +1,4 @@
-import { parseJsonLossless } from '../app/losslessJson';
+import { ExactNumber } from '../app/losslessJson';
 import {
   isUnsuccessfulStatus,
   OrderListError,
@@ -15,44 +15,6 @@ import {
 
 // Local times: the test runs in whatever zone the machine has.
 const at = (text: string) => new Date(text).getTime();
-
-describe('parseJsonLossless', () => {
-  it.each([
-    ['45', 45],
-    ['45.5', 45.5],
-    ['45.0', '45.0'],
-    ['0', 0],
-    ['-0', '-0'],
-    ['1e3', '1e3'],
-    ['12345678901234567890', '12345678901234567890'],
-    ['"45.0"', '45.0'],
-    ['1700000000000', 1700000000000],
-  ])('reads %s as %j', (text, value) => {
-    expect(parseJsonLossless(text)).toEqual(value);
-  });
-
-  it('reads what JSON.parse reads, escapes and nesting included', () => {
-    const text = ' {"a":[1,true,false,null,{"b":"x\\"y\\u4e2d\\n"}],"c":{},"d":[],"a2":-1.25e-3 } ';
-    expect(parseJsonLossless(text)).toEqual({
-      ...JSON.parse(text),
-      a2: '-1.25e-3',
-    });
-  });
-
-  it('keeps "__proto__" an own entry instead of a prototype', () => {
-    const value = parseJsonLossless('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
-    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
-    expect(Object.keys(value)).toEqual(['__proto__']);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
-
-  it.each(['', '{', '[1,]', '{"a" 1}', '01', '1 2', 'nul', '"a', '{"a":1,}', "{'a':1}"])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseJsonLossless(text)).toThrow(SyntaxError);
-    },
-  );
-});
 
 describe('parseOrderList', () => {
   it.each<[string, unknown]>([
@@ -81,8 +43,8 @@ describe('parseOrderList', () => {
         '"shipping":0,"chargeAmount":39.5,"paid":true,"storeId":60031,"extra":{"k":[1]}}]}',
     );
     expect(order).toEqual({
-      id: '20231201123456789012',
-      grandTotal: '45.0',
+      id: new ExactNumber(20231201123456789012, '20231201123456789012'),
+      grandTotal: new ExactNumber(45, '45.0'),
       total: 45,
       discount: '5.50',
       shipping: 0,

@@ -1,3 +1,4 @@
+import { readDecimal, readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
@@ -195,19 +196,12 @@ export function orderTypeInfo(order: OrderRecord, lang: number): OrderTypeInfo {
 
 /** A text, or the text of a number; anything else is empty text. */
 export function orderText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return readTextOrNumber(value) ?? '';
 }
 
 /** A number, or numeric text read as one; anything else is none. */
 export function orderNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
+  return readDecimal(value);
 }
 
 /**
@@ -215,9 +209,7 @@ export function orderNumber(value: unknown): number | undefined {
  * text unchanged; missing or another kind gives `fallback`.
  */
 export function orderAmountText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
+  return readTextOrNumber(value) ?? fallback;
 }
 
 /** Two decimals, for item prices and payment amounts; none when it is not a number. */

@@ -8,6 +8,8 @@
  *   another shape) is never written over a good cached menu;
  * - each category starts in a new grid column (an odd entry count gets one placeholder).
  */
+import { readDecimal, readText, readTextOrNumber } from '../app/fieldReaders';
+import { parseJsonLossless, stringifyJsonLossless } from '../app/losslessJson';
 import { isRecord } from '../app/json';
 import type { MealPeriod } from './mealPeriods';
 
@@ -36,8 +38,7 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const texts = (value: unknown): string[] => listOf(value).map((v) => String(v));
 
 /** The id of a category or group as text ("" when missing). */
-export const menuIdText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+export const menuIdText = (value: unknown): string => readTextOrNumber(value) ?? '';
 
 /** The menu of an answer body (decoded); throws when it holds no `data.menu` map. */
 export function parseMenu(body: unknown): MenuModel {
@@ -57,7 +58,7 @@ export function parseMenu(body: unknown): MenuModel {
 export function parseMenuText(text: string | undefined): MenuModel | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   try {
-    return parseMenu(JSON.parse(text));
+    return parseMenu(parseJsonLossless(text));
   } catch {
     return undefined;
   }
@@ -79,7 +80,7 @@ export function menuTextToCache(body: unknown): string | undefined {
   } catch {
     return undefined;
   }
-  return JSON.stringify(body);
+  return stringifyJsonLossless(body);
 }
 
 export function isCategoryVisible(category: MenuCategory, period: MealPeriod): boolean {
@@ -178,16 +179,12 @@ export function chipStripTarget(
 
 /** "$" and two decimals; the price as it stands when it is no number. */
 export function gridPriceText(price: unknown): string {
-  const n = typeof price === 'number' ? price : typeof price === 'string' ? Number(price) : NaN;
-  if (typeof price === 'string' && price.trim() === '') return '$';
-  return Number.isFinite(n)
-    ? `$${n.toFixed(2)}`
-    : `$${price === undefined || price === null ? '' : String(price)}`;
+  const n = readDecimal(price);
+  return n === undefined ? `$${readText(price) ?? ''}` : `$${n.toFixed(2)}`;
 }
 
 /** The item sheet's price: unformatted, "0" when missing. */
-export const sheetPriceText = (price: unknown): string =>
-  `$${price === undefined || price === null ? '0' : String(price)}`;
+export const sheetPriceText = (price: unknown): string => `$${readTextOrNumber(price) ?? '0'}`;
 
 /** The item sheet's Chinese name size: 23 over 14 characters, else 25 (not scaled). */
 export const sheetNameFontSize = (nameZh: string): number => ([...nameZh].length > 14 ? 23 : 25);

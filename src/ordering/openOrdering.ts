@@ -1,3 +1,4 @@
+import { readTextOrNumber } from '../app/fieldReaders';
 import { AppConstants } from '../app/AppConstants';
 import { plainSetting } from '../app/buildSettings';
 import { isRecord } from '../app/json';
@@ -129,8 +130,8 @@ function deeplinkValue(params: OrderingLaunchParams, key: string): string | null
   }
   const value = params[key];
   if (value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  const text = readTextOrNumber(value);
+  if (text !== undefined) return text;
   throw new TypeError(`openOrdering: "${key}" must be text`);
 }
 

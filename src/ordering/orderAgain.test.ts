@@ -1,3 +1,4 @@
+import { parseJsonLossless } from '../app/losslessJson';
 import type { ApiClient } from '../app/ApiClient';
 import {
   isReorderable,
@@ -45,6 +46,10 @@ describe('order again', () => {
     ['kiosk', { type: 'kiosk' }, false],
     ['a total of 0', { grandTotal: 0 }, false],
     ['a total "0" as text', { grandTotal: '0' }, true],
+    ['a total written 0.0', { grandTotal: parseJsonLossless('0.0') }, false],
+    ['a total "0.0" as text', { grandTotal: '0.0' }, true],
+    ['a total written 45.0', { grandTotal: parseJsonLossless('45.0') }, true],
+    ['the text "false" as flags', { posSync: 'false', paid: 'false' }, true],
     ['unsynced', { posSync: false }, false],
     ['unpaid', { paid: false }, false],
     ['absent flags', { posSync: undefined, paid: undefined, grandTotal: undefined }, true],

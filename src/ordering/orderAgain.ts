@@ -2,6 +2,7 @@
  * Order again: which of the customer's recent orders can be ordered again, which of them fit a
  * meal period, and what a card shows of one. Orders are the platform's maps (OrderRecord.ts).
  */
+import { readFlag, readNumber } from '../app/fieldReaders';
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
 import { isRecord } from '../app/json';
@@ -23,9 +24,9 @@ export const listPageOrderLimit = 30;
 export function isReorderable(order: OrderRecord): boolean {
   return (
     (order.type === 'takeaway' || order.type === 'dinein') &&
-    order.grandTotal !== 0 &&
-    order.posSync !== false &&
-    order.paid !== false
+    readNumber(order.grandTotal) !== 0 &&
+    readFlag(order.posSync) !== false &&
+    readFlag(order.paid) !== false
   );
 }
 

@@ -81,6 +81,18 @@ describe('pickup numbers and items', () => {
     ]);
     expect(orderItemLines(order, 1)[0].text).toBe('牛腩 X 2');
   });
+
+  it('reads a quantity written 2.0 as 2 and a price written 12.0 as 12', () => {
+    const [order] = parseOrderList(
+      '{"data":[{"orderitems":[{"items":[{"name":"Noodles","quantity":2.0,"price":12.0},' +
+        '{"name":"Egg","quantity":2.50,"price":3.0},{"name":"Soup","quantity":"2.0","price":1}]}]}]}',
+    );
+    expect(orderItemLines(order, 0)).toEqual([
+      { main: true, text: 'Noodles X 2', amount: '$24.00' },
+      { main: false, text: 'Egg X 2', amount: '+$3.00' },
+      { main: false, text: 'Soup X 0', amount: '+$1.00' },
+    ]);
+  });
 });
 
 describe('totals, written as the answer wrote them', () => {

@@ -3,6 +3,7 @@
  * value is read from the map on each build, with its own fallback, so a missing or odd key
  * shows an empty text and never fails the page.
  */
+import { readEpochMillis, readNumber, readWholeNumber } from '../app/fieldReaders';
 import type { CalendarEvent } from '../platform/deviceExtras';
 import { isRecord } from '../app/json';
 import {
@@ -19,7 +20,7 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function readTime(value: unknown): Date | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return new Date(value);
+  if (typeof value === 'number' && Number.isInteger(value)) return readEpochMillis(value);
   if (typeof value === 'string' && value !== '' && /^\d{4}-\d\d-\d\d/.test(value)) {
     const time = Date.parse(value);
     return Number.isNaN(time) ? undefined : new Date(time);
@@ -130,9 +131,9 @@ export interface OrderItemLine {
 }
 
 function wholeQuantity(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return 0;
+  const n = readNumber(value);
+  if (n !== undefined) return Math.trunc(n);
+  return typeof value === 'string' ? (readWholeNumber(value) ?? 0) : 0;
 }
 
 function decimal(value: unknown): number {
@@ -147,7 +148,7 @@ export function orderItemLines(order: OrderRecord, lang: number): OrderItemLine[
       const item = mapOf(entry);
       const name = orderText(lang === 1 ? item.name_zh : item.name);
       const quantity = wholeQuantity(item.quantity);
-      const price = typeof item.price === 'number' ? item.price : decimal(item.price);
+      const price = decimal(item.price);
       const main = i === 0;
       const text = main || price !== 0 ? `${name} X ${quantity}` : name;
       const amount = main

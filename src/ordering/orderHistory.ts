@@ -6,6 +6,7 @@
  * compares exact instants, except that a guest's end day counts to its last moment (an order
  * of the end day is kept).
  */
+import { readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
@@ -38,7 +39,7 @@ export const orderTypeChips: readonly [labelKey: string, value: OrderTypeFilter]
  * it is not one or is 0: then no orders are asked for.
  */
 export function parseHistoryDays(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const text = readTextOrNumber(value) ?? '';
   const rest = text.replace(/d/g, '').trim();
   if (!/^-?\d+$/.test(rest)) return undefined;
   const days = Number(rest);
@@ -159,21 +160,17 @@ export function historyLocationLine(order: OrderRecord, lang: number): string {
   return pickLanguage(location.full, location.full_zh, lang);
 }
 
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-
 export function historyOrderNumber(order: OrderRecord): string {
-  const pick = (...values: unknown[]) => {
-    const found = values.find(present);
-    return found === undefined ? '-' : orderText(found) || String(found);
-  };
+  // The first value that reads as a number text; an unreadable one counts as missing.
+  const pick = (...values: unknown[]) =>
+    values.map(readTextOrNumber).find((text) => text !== undefined) ?? '-';
   if (order.type === 'catering') return pick(order.orderNo, order.id);
   if (isUnsuccessfulStatus(order.status)) return '-';
   return pick(order.backendId, order.id);
 }
 
 /** A time value of the card as text, as the answer gave it. */
-export const historyTimeText = (value: unknown): string =>
-  typeof value === 'number' ? String(value) : orderText(value);
+export const historyTimeText = (value: unknown): string => orderText(value);
 
 // ---- loading ----
 

@@ -2,6 +2,7 @@
  * The home page's order-status card: what it reads of one order (the one a "/dl-order/" link
  * named) and what it shows for each status. The status is read once; the card does not poll.
  */
+import { readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient } from '../app/ApiClient';
 import { isRecord } from '../app/json';
 import { fetchOrderById, orderNumber, statusesHiddenFromStatusCard } from './OrderRecord';
@@ -41,8 +42,7 @@ export function homeOrderStatusRow(status: string): HomeOrderStatusRow {
 export const progressFraction = (progress: number): number =>
   (Math.min(3, Math.max(0, progress)) * 312) / 1000;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+const text = readTextOrNumber;
 
 /**
  * What the card shows for the orders of the answer: the first order's latest step, when the

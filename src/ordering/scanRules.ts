@@ -3,6 +3,7 @@
  * A scanned text is outside input: it only becomes a request after parseScannedAddress has
  * accepted it as a full http(s) address, and every value taken from it stays data.
  */
+import { readTextOrNumber } from '../app/fieldReaders';
 import { AppConstants } from '../app/AppConstants';
 import { isRecord } from '../app/json';
 
@@ -122,9 +123,9 @@ export function storeListLaunch(fields: ScannerFields): LaunchMap {
 
 /** A field of the check answer as text: numbers as written, anything else counts as absent. */
 function answerText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+  const text = readTextOrNumber(value);
+  if (text !== undefined) return text;
+  return typeof value === 'boolean' ? String(value) : '';
 }
 
 export type ScanDecision =

@@ -1,3 +1,5 @@
+import { readTextOrNumber } from '../app/fieldReaders';
+import { parseJsonLossless } from '../app/losslessJson';
 import { isHttpError } from '../app/HttpError';
 import { isRecord } from '../app/json';
 
@@ -24,17 +26,13 @@ export interface CrmReply {
   sessionId?: unknown;
 }
 
-/** A text, or the decimal text of a finite number; anything else is no text. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+/** A text, or a number as its literal (every digit of a long id); anything else is no text. */
+export const textOf = readTextOrNumber;
 
 export function parseCrmReply(json: unknown): CrmReply {
   if (typeof json === 'string') {
     try {
-      return parseCrmReply(JSON.parse(json));
+      return parseCrmReply(parseJsonLossless(json));
     } catch {
       return {};
     }

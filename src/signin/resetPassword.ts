@@ -1,4 +1,5 @@
 /** The rules of the reset-password page that need no screen. */
+import { readTextOrNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
 import { isCrmFailure, isCrmSuccess } from './CrmReply';
 import { unmetCriteria, type PasswordCriteria, type PasswordCriterion } from './passwordCriteria';
@@ -79,6 +80,6 @@ export function readResetFailure(body: unknown, tr: (key: string) => string): Re
     return { kind: 'newNotOld' };
   }
   const message = fields.message;
-  const shown = typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+  const shown = readTextOrNumber(message) ?? '';
   return { kind: 'bar', text: `${tr('login.resetError')}: ${shown}` };
 }

@@ -1,3 +1,4 @@
+import { readNumber, readText, readTextOrNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
 
 /**
@@ -36,14 +37,9 @@ export interface RegionOption {
 }
 
 /** The text form of an id: texts as they are, finite numbers written out; else none. */
-export function idText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+export const idText = readTextOrNumber;
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+const text = readText;
 
 export function storeLocation(store: Store | undefined): Record<string, unknown> | undefined {
   const location = store?.location;
@@ -110,10 +106,9 @@ export class InvalidCoordinateError extends Error {
  */
 export function readCoordinate(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') {
-    if (Number.isFinite(value)) return value;
-    throw new InvalidCoordinateError(value);
-  }
+  const n = readNumber(value);
+  if (n !== undefined) return n;
+  if (typeof value === 'number') throw new InvalidCoordinateError(value);
   if (typeof value === 'string') {
     const trimmed = value.trim();
     if (trimmed === '') return undefined;

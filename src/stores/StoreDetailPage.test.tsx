@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
 
 import { PageParamsProvider } from '../app/navigation';
 import { SessionState } from '../app/SessionState';
@@ -111,4 +112,26 @@ describe('store detail page', () => {
     expect(barText()).toHaveTextContent(/^打開地圖出錯:Error: no browser$/);
     expect(logDebug).toHaveBeenCalledWith('打開地圖出錯: Error: no browser');
   });
+});
+
+describe('a store of odd fields', () => {
+  it.each([0, 1])(
+    'whose every field is an object shows no made-up text (lang %p)',
+    async (lang) => {
+      const store = {
+        ...objectFields(['id', 'name', 'name_zh', 'images', 'content', 'phone', 'openingHours']),
+        location: objectFields([
+          'id',
+          'latitude',
+          'longitude',
+          'full',
+          'full_zh',
+          'phone',
+          'hours',
+        ]),
+      } as Store;
+      await openDetail(store, lang);
+      expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
 
 import { HttpError } from '../app/HttpError';
 import { SessionState } from '../app/SessionState';
@@ -305,6 +306,31 @@ describe('ordering from a store row', () => {
       fireEvent.press(screen.getByTestId(`stores.item.1.order.${button}`));
       await settle();
       expect(launched).toHaveBeenCalledWith({ storeId: '1', mode });
+    },
+  );
+});
+
+describe('a store row of odd fields', () => {
+  it.each([0, 1])(
+    'whose every field is an object shows no made-up text (lang %p)',
+    async (lang) => {
+      const store = {
+        ...objectFields(['id', 'name', 'name_zh', 'images', 'content', '_distance', 'phone']),
+        location: objectFields(['id', 'latitude', 'longitude', 'full', 'full_zh', 'phone']),
+      } as Store;
+      await renderWithStores(
+        <StoreListItem
+          store={store}
+          favorites={[]}
+          onFavoritesChanged={() => {}}
+          launchParams={{}}
+          testID="odd"
+        />,
+        {},
+        new SessionState({ userId: '100234', lang }),
+      );
+      expect(screen.getByTestId('odd')).toBeTruthy();
+      expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
     },
   );
 });

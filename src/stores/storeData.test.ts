@@ -1,5 +1,6 @@
 import type { ApiClient } from '../app/ApiClient';
 import { HttpError } from '../app/HttpError';
+import { parseJsonLossless } from '../app/losslessJson';
 import { openPreferences } from '../app/preferences';
 import { SessionState } from '../app/SessionState';
 import {
@@ -20,6 +21,8 @@ import {
   isFavoriteStore,
   isSameSelectionStore,
   selectionStoreId,
+  storeIdText,
+  storeLocationId,
   storePosition,
   type Store,
 } from './Store';
@@ -183,6 +186,20 @@ describe('loadAllStores', () => {
       // the local day in Hong Kong, not UTC's
       expect(p.getPrefString('allStorePullDate')).toBe('2026-03-05');
     }
+  });
+
+  it('keeps ids beyond 2^53 and coordinates written 22.30 as written, in the cache and back', async () => {
+    const longId = '12345678901234567891';
+    const text = `[{"id":${longId},"name":"A","location":{"id":${longId},"latitude":22.30,"longitude":114.170}}]`;
+    const { ctx } = context({ [storesPath]: parseJsonLossless(text) });
+    const [fetched] = await loadAllStores(ctx);
+    expect(storeIdText(fetched)).toBe(longId);
+    const p = await openPreferences();
+    expect(p.getPrefString('allStore')).toBe(text);
+    await p.setPrefString('allStorePullDate', '2026-03-05');
+    const [cached] = await loadAllStores(context({}).ctx);
+    expect([storeIdText(cached), storeLocationId(cached)]).toEqual([longId, longId]);
+    expect(storePosition(cached)).toEqual({ latitude: 22.3, longitude: 114.17 });
   });
 
   it('logs a cache that is not JSON', async () => {

@@ -7,6 +7,7 @@
  * The cache is two preferences: `allStore` (the list as JSON text) and `allStorePullDate`
  * (the local day it was fetched). Only a non-empty list cached today is used.
  */
+import { parseJsonLossless, stringifyJsonLossless } from '../app/losslessJson';
 import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
@@ -51,7 +52,7 @@ const regionListPath = '/option/getItems/VorlixHKRegionCode';
 function cachedStores(text: string | undefined): Store[] | undefined {
   if (text === undefined || text.trim() === '') return undefined;
   try {
-    const list = parseStoreList(JSON.parse(text));
+    const list = parseStoreList(parseJsonLossless(text));
     return list && list.length > 0 ? list : undefined;
   } catch (error) {
     logDebug(`解析缓存失败: ${String(error)}`);
@@ -93,7 +94,7 @@ export async function loadAllStores(
       return [];
     }
     try {
-      await prefs.setPrefString(PrefKeys.allStore, JSON.stringify(stores));
+      await prefs.setPrefString(PrefKeys.allStore, stringifyJsonLossless(stores) ?? '[]');
       await prefs.setPrefString(PrefKeys.allStorePullDate, today);
     } catch (error) {
       // A full preference store must not hide every store: the list still goes back.

@@ -2,6 +2,7 @@
  * The pure rules of the store tab: the district filter, the list's sections, the search
  * over the tab's list, and the texts of the detail page (phone, map search link).
  */
+import { isRecord } from '../app/json';
 import { logDebug } from './storeLog';
 import { storeNameComparator } from './storeOrder';
 import { storeAddressOnly, storeLocation, type Store, type StoreBookmark } from './Store';
@@ -50,9 +51,7 @@ export function storeSections(
 /** A list entry as a store: a bookmark-shaped entry stands for its content. */
 export function rowStore(entry: Store | StoreBookmark): Store {
   const content = (entry as Record<string, unknown>).content;
-  return typeof content === 'object' && content !== null && !Array.isArray(content)
-    ? (content as Store)
-    : (entry as Store);
+  return isRecord(content) ? (content as Store) : (entry as Store);
 }
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');

@@ -3,6 +3,13 @@
  * every coupon view shares. Records stay the answer's own objects: grouping writes `isRepeat`
  * and `couponList` into them, and later views (detail, reminder) write `favorite` back.
  */
+import {
+  readEpochMillis,
+  readNumber,
+  readText,
+  readTextOrNumber,
+  readWholeNumber,
+} from '../app/fieldReaders';
 import { isRecord } from '../app/json';
 
 /** One offer of the platform's list, read by key; any key may be missing or null. */
@@ -66,14 +73,18 @@ function parseIsoMs(text: string): number {
  * anything else (fractions, booleans, unreadable text, nothing) is 0.
  */
 export function couponTime(value: unknown): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
+  if (typeof value !== 'string') return readWholeNumber(value) ?? 0;
   const text = value.trim();
   if (/^\d+$/.test(text)) {
     const n = Number(text);
     return Number.isSafeInteger(n) ? n : 0;
   }
   return parseIsoMs(text);
+}
+
+/** A coupon time as a date to show; none when it lies beyond the dates there are. */
+export function couponDate(value: unknown): Date | undefined {
+  return readEpochMillis(couponTime(value));
 }
 
 /** The value's text form as a decimal integer; 0 when missing or not an integer. */
@@ -103,7 +114,7 @@ export function couponText(value: unknown): string {
 
 /** The id as text ("" when there is none), for ids lists and lookups. */
 export function couponIdText(coupon: Coupon): string {
-  return coupon.id === undefined || coupon.id === null ? '' : String(coupon.id);
+  return readTextOrNumber(coupon.id) ?? '';
 }
 
 /**
@@ -228,7 +239,8 @@ export function parseCoupon(json: unknown): Coupon | CouponDefect {
   // Texts read as times always land within the dates there are; numbers may not.
   for (const key of timeKeys) {
     const value = json[key];
-    if (typeof value === 'number' && Math.abs(value) > maxDateMs) return 'timeOutOfRange';
+    const n = readNumber(value);
+    if (n !== undefined && Math.abs(n) > maxDateMs) return 'timeOutOfRange';
   }
   return json as Coupon;
 }
@@ -315,10 +327,5 @@ export function couponImageUrl(coupon: Coupon | undefined, chinese: boolean): st
 
 /** The title in the session's language (Chinese for lang 1), "" when missing. */
 export function couponName(coupon: Coupon, lang: number): string {
-  const value = lang === 1 ? coupon.name_zh : coupon.name;
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
+  return readText(lang === 1 ? coupon.name_zh : coupon.name) ?? '';
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setTextLanguage } from '../app/i18n';
-import { CouponCard, periodBadges, type CouponCardProps } from './CouponCard';
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
+import { CouponCard, couponCardFor, periodBadges, type CouponCardProps } from './CouponCard';
 
 const base: CouponCardProps = {
   imageUrl: 'https://x/a.png',
@@ -71,5 +72,46 @@ describe('CouponCard', () => {
     render(<CouponCard {...base} imageUrl="" />);
     expect(screen.getByTestId('card.picture.error')).toBeTruthy();
     expect(screen.getByTestId('card.date')).toBeTruthy();
+  });
+
+  it('of a record whose every field is an object shows no made-up text', () => {
+    const coupon = objectFields([
+      'id',
+      'name',
+      'name_zh',
+      'images',
+      'expire',
+      'create',
+      'priority',
+      'used',
+      'periods',
+      'modes',
+      'discountId',
+      'usedDate',
+      'isRepeat',
+      'couponList',
+    ]);
+    for (const [usedList, lang] of [
+      [false, 0],
+      [true, 1],
+    ] as const) {
+      const { toJSON, unmount } = render(
+        <CouponCard {...couponCardFor(coupon, usedList, lang, jest.fn())} testID="card" />,
+      );
+      const texts = shownTexts(toJSON());
+      expect(texts.join(' ')).not.toMatch(junkText);
+      unmount();
+    }
+  });
+
+  it.each([
+    ['beyond the dates there are', '9000000000000000'],
+    ['far beyond them', 9e15],
+  ])('with an expiry %s leaves the date line out', (_what, expire) => {
+    render(
+      <CouponCard {...couponCardFor({ name: 'Tea', expire }, false, 0, jest.fn())} testID="card" />,
+    );
+    expect(screen.queryByTestId('card.date')).toBeNull();
+    expect(screen.getByTestId('card').props.accessibilityLabel).toBe('Tea');
   });
 });

@@ -15,7 +15,14 @@ import { pushPage } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth, screenWidthFraction } from '../app/scale';
 import { AppText } from '../app/ui/AppText';
 import { CachedImage } from '../app/ui/CachedImage';
-import { couponImageUrl, couponName, couponTime, couponUsedTime, type Coupon } from './Coupon';
+import {
+  couponDate,
+  couponImageUrl,
+  couponName,
+  couponTime,
+  couponUsedTime,
+  type Coupon,
+} from './Coupon';
 
 export interface CouponCardProps {
   /** The picture's address; "" for none. */
@@ -23,7 +30,8 @@ export interface CouponCardProps {
   /** The title in the current language. */
   name: string;
   /** The date, already formatted. */
-  dateText: string;
+  /** None: the date line is left out. */
+  dateText: string | undefined;
   /** Meal-period codes "B", "L", "T", "D". */
   periods?: unknown;
   /** Several coupons in one entry: the stacked look. */
@@ -95,9 +103,12 @@ function spokenLabel(props: CouponCardProps, dateLine: string): string {
 /** The picture-and-ticket card of one coupon entry. */
 export function CouponCard(props: CouponCardProps) {
   const { imageUrl, name, dateText, isMulti, isUsed, inactive, onTap, testID } = props;
-  const dateLine = translate(isUsed ? 'coupon.usedDate' : 'coupon.descriptionExpiringDate', {
-    value: dateText,
-  });
+  const dateLine =
+    dateText === undefined
+      ? ''
+      : translate(isUsed ? 'coupon.usedDate' : 'coupon.descriptionExpiringDate', {
+          value: dateText,
+        });
   const badges = periodBadges(props.periods);
   const height = scaleHeight(108);
   const inset = isMulti ? scaleHeight(8) : 0;
@@ -168,17 +179,21 @@ export function CouponCard(props: CouponCardProps) {
             },
           ]}
         >
-          <Image
-            source={pictures.clock}
-            style={{ width: scaleRadius(16), height: scaleRadius(16) }}
-          />
-          <AppText
-            testID={testID ? `${testID}.date` : undefined}
-            style={[styles.date, { fontSize: scaleFont(12), marginLeft: scaleWidth(4) }]}
-            numberOfLines={1}
-          >
-            {dateLine}
-          </AppText>
+          {dateText !== undefined && (
+            <>
+              <Image
+                source={pictures.clock}
+                style={{ width: scaleRadius(16), height: scaleRadius(16) }}
+              />
+              <AppText
+                testID={testID ? `${testID}.date` : undefined}
+                style={[styles.date, { fontSize: scaleFont(12), marginLeft: scaleWidth(4) }]}
+                numberOfLines={1}
+              >
+                {dateLine}
+              </AppText>
+            </>
+          )}
           {badges.length > 0 && (
             <View style={[styles.badges, { paddingLeft: scaleWidth(8) }]}>
               {badges.map((b) => (
@@ -257,11 +272,11 @@ export function couponCardFor(
 ): CouponCardProps {
   const isMulti = typeof entry.isRepeat === 'number' && entry.isRepeat >= 1;
   const used = entry.used === true;
-  const time = usedList && used ? couponUsedTime(entry) : couponTime(entry.expire);
+  const date = couponDate(usedList && used ? couponUsedTime(entry) : couponTime(entry.expire));
   return {
     imageUrl: couponImageUrl(entry, lang === 1),
     name: couponName(entry, lang),
-    dateText: formatDate(new Date(time), AppConstants.dayFormat),
+    dateText: date && formatDate(date, AppConstants.dayFormat),
     periods: entry.periods,
     isMulti,
     isUsed: usedList && used,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { junkText, shownTexts } from '../../test/oddRecords';
 import { setTextLanguage } from '../app/i18n';
 import { PageParamsProvider } from '../app/navigation';
 import { clearOverlays } from '../app/navigation/overlays';
@@ -42,6 +43,19 @@ afterEach(() =>
 );
 
 describe('CouponDetailPage', () => {
+  it('leaves the expiry line out for a time beyond the dates there are, and shows no made-up text', async () => {
+    const odd = coupon(1, {
+      expire: '9000000000000000',
+      name: { en: 'x' },
+      desc: ['x'],
+      discountId: { id: 1 },
+    });
+    await open({ coupon: odd, fromHome: false });
+    expect(screen.queryByTestId('wallet.couponDetail.expiry')).toBeNull();
+    expect(screen.getByTestId('wallet.couponDetail.quantity')).toBeTruthy();
+    expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
+  });
+
   it.each<[string, { fromHome?: boolean; copies?: number }, string | undefined]>([
     ['from the wallet, one coupon', { fromHome: false }, 'x1'],
     ['from home, one coupon', { fromHome: true }, undefined],

@@ -21,6 +21,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { readText, readTextOrNumber } from '../app/fieldReaders';
 import { translate } from '../app/i18n';
 import { openPreferences } from '../app/preferences';
 import { usePageParams } from '../app/navigation';
@@ -75,8 +76,7 @@ const phoneIcon = require('../../assets/images/wallet/phone.png');
 
 const festiveColor = '#E67E22';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+const textOf = (value: unknown): string => readTextOrNumber(value) ?? '';
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** A plain message bar for three seconds. */
@@ -219,6 +219,7 @@ export function CouponDetailPage() {
       />
     ) : undefined;
 
+  const expiryText = coupon ? couponExpiryText(coupon.expire) : '';
   const showQuantity = params.fromHome === false || (params.fromHome === true && quantity > 1);
   const periods = listOf(coupon?.periods).filter(
     (code): code is string => typeof code === 'string' && code in mealPeriodChips,
@@ -260,13 +261,17 @@ export function CouponDetailPage() {
               {couponName(coupon, session.lang)}
             </AppText>
             <View style={styles.expiryRow}>
-              <MaterialIcons name="access-time" size={16} color={ink.secondary} />
-              <AppText
-                testID="wallet.couponDetail.expiry"
-                style={[styles.expiry, { color: ink.secondary }]}
-              >
-                {couponExpiryText(coupon.expire)}
-              </AppText>
+              {expiryText !== '' && (
+                <>
+                  <MaterialIcons name="access-time" size={16} color={ink.secondary} />
+                  <AppText
+                    testID="wallet.couponDetail.expiry"
+                    style={[styles.expiry, { color: ink.secondary }]}
+                  >
+                    {expiryText}
+                  </AppText>
+                </>
+              )}
               {showQuantity && (
                 <View style={styles.quantity}>
                   <Image
@@ -316,7 +321,7 @@ export function CouponDetailPage() {
               testID="wallet.couponDetail.description"
               style={[styles.description, { color: ink.secondary }]}
             >
-              {textOf(chinese ? coupon.desc_zh : coupon.desc)}
+              {readText(chinese ? coupon.desc_zh : coupon.desc) ?? ''}
             </AppText>
           </View>
         </ScrollView>

@@ -3,7 +3,8 @@
  * form, and the readings the list, its tiles and the detail page share. A card comes to the
  * detail page in either form, so the readers here take both key spellings.
  */
-import { wholeNumber, type RawStampCard } from '../account/MemberProfile';
+import type { RawStampCard } from '../account/MemberProfile';
+import { readEpochMillis, readTextOrNumber, readWholeNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
 
 /**
@@ -41,8 +42,7 @@ const orDefault = <T>(value: unknown, fallback: T): unknown =>
 const template = (card: Record<string, unknown>): Record<string, unknown> =>
   isRecord(card.template) ? card.template : {};
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => readTextOrNumber(value) ?? '';
 
 /** The picture's address of a raw template: the one named "app" (else the first), by language. */
 export function stampCardPictureUrl(rawTemplate: Record<string, unknown>, lang: number): string {
@@ -56,7 +56,13 @@ export function stampCardPictureUrl(rawTemplate: Record<string, unknown>, lang: 
 
 /** The end of validity in epoch milliseconds; 0 (none) when missing or unreadable. */
 export const stampCardExpiry = (card: Record<string, unknown>): number =>
-  wholeNumber(card.expire) ?? 0;
+  readWholeNumber(card.expire) ?? 0;
+
+/** The end of validity as a date to show; none without one or beyond the dates there are. */
+export function stampCardExpiryDate(card: Record<string, unknown>): Date | undefined {
+  const expire = stampCardExpiry(card);
+  return expire > 0 ? readEpochMillis(expire) : undefined;
+}
 
 /** The wallet's form of a raw card. */
 export function normaliseStampCard(raw: RawStampCard, lang: number, now: number): StampCard {
@@ -92,13 +98,13 @@ export function walletStampCards(raw: RawStampCard[], lang: number, now: number)
 
 /** How many slots a card has: `max` (10 when missing or unreadable), at most maxStampSlots. */
 export function stampSlotCount(card: Record<string, unknown>): number {
-  const max = wholeNumber(template(card).max);
+  const max = readWholeNumber(template(card).max);
   return Math.min(max === undefined || max < 0 ? 10 : max, maxStampSlots);
 }
 
 /** One mark per slot: collected while its position is below the card's stamps. */
 export function stampSlotMarks(card: Record<string, unknown>): { isCollected: boolean }[] {
-  const stamps = wholeNumber(card.stamps) ?? 0;
+  const stamps = readWholeNumber(card.stamps) ?? 0;
   return Array.from({ length: stampSlotCount(card) }, (_, i) => ({ isCollected: i < stamps }));
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
 import { renderPage, type ApiCall } from '../signin/testKit';
@@ -47,6 +48,21 @@ afterEach(() => {
 });
 
 describe('StampCardList', () => {
+  it('a card whose every field is an object shows no made-up text; a time beyond the dates there are is no expiry', async () => {
+    const odd = {
+      ...objectFields(['stamps', 'completed', 'expire', 'stampSlots', 'status']),
+      id: 'odd',
+      template: objectFields(['id', 'type', 'name', 'name_zh', 'images', 'max', 'desc']),
+    };
+    const far = { id: 'far', template: template(6), expire: '9000000000000000' };
+    await renderPage(<StampCardList />, { 'crm/member.json': record([odd, far]) }, member);
+    expect(screen.getByTestId('wallet.stampCards.item.odd')).toBeTruthy();
+    expect(shownTexts(screen.toJSON()).join(' ')).not.toMatch(junkText);
+    expect(screen.getByTestId('wallet.stampCards.item.far.expiry')).toHaveTextContent(
+      translate('eStamp.noExpiry'),
+    );
+  });
+
   it('a guest sees the empty state at once, and nothing is asked', async () => {
     const { calls } = await renderPage(<StampCardList />, { 'crm/member.json': record(cards) });
     expect(screen.getByText(translate('eStamp.empty'))).toBeTruthy();

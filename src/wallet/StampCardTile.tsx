@@ -11,7 +11,7 @@ import { AppText } from '../app/ui/AppText';
 import { CachedImage } from '../app/ui/CachedImage';
 import {
   placeholderStampPicture,
-  stampCardExpiry,
+  stampCardExpiryDate,
   stampCardStatus,
   stampCardTileName,
   stampSlotMarks,
@@ -96,13 +96,12 @@ export function StampCardTile({ card, lang, onTap, testID }: StampCardTileProps)
   const [status] = useState<StampCardStatus>(() => stampCardStatus(card));
   const [marks] = useState(() => stampSlotMarks(card as unknown as Record<string, unknown>));
   const background = theme.colors.surface;
-  const expire = stampCardExpiry(card as unknown as Record<string, unknown>);
-  const pill =
-    expire > 0
-      ? translate('eStamp.descriptionExpiryDate', {
-          value: formatDate(new Date(expire), AppConstants.dayFormat),
-        })
-      : translate('eStamp.noExpiry');
+  const expiry = stampCardExpiryDate(card as unknown as Record<string, unknown>);
+  const pill = expiry
+    ? translate('eStamp.descriptionExpiryDate', {
+        value: formatDate(expiry, AppConstants.dayFormat),
+      })
+    : translate('eStamp.noExpiry');
   const name = stampCardTileName(card, lang);
   const url = card.template.images[0]?.url ?? '';
   const collected = marks.filter((m) => m.isCollected).length;

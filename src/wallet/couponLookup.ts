@@ -4,6 +4,7 @@
  * reads as "not found". Ids are compared as text, so an id from a link never has to be a
  * number.
  */
+import { readTextOrNumber } from '../app/fieldReaders';
 import type { SessionState } from '../app/SessionState';
 import { couponIdText, type Coupon } from './Coupon';
 import {
@@ -13,8 +14,7 @@ import {
   type OffersClient,
 } from './couponPaging';
 
-const idOf = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
+const idOf = readTextOrNumber;
 
 /** The entry with that id, or the copy with that id inside an entry's group. */
 export function findCouponInList(list: readonly Coupon[], id: string): Coupon | undefined {

@@ -8,7 +8,7 @@ import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
 import { translate } from '../app/i18n';
 import { isCrmSuccess } from '../signin/CrmReply';
-import { couponTime, type Coupon } from './Coupon';
+import { couponDate, couponIdText, couponTime, type Coupon } from './Coupon';
 
 const dayMs = 86_400_000;
 
@@ -20,10 +20,13 @@ export function wholeDaysUntil(moment: number, now: number = Date.now()): number
 /** "Valid until", "in N days", "today" or "Expired", from the coupon's `expire`. */
 export function couponExpiryText(expire: unknown, now: number = Date.now()): string {
   const moment = couponTime(expire);
+  const date = couponDate(expire);
+  // A time beyond the dates there are has no expiry line.
+  if (date === undefined) return '';
   const days = wholeDaysUntil(moment, now);
   if (days > 5) {
     return translate('coupon.descriptionExpiringDate', {
-      value: formatDate(new Date(moment), AppConstants.dayFormat),
+      value: formatDate(date, AppConstants.dayFormat),
     });
   }
   if (days >= 1) return translate('coupon.descriptionExpireInDays', { value: String(days) });
@@ -37,7 +40,7 @@ export const reminderOffsetMs = -1000;
 export const bookmarkPath = '/vorlix/ptapi/v1/crm/bookmark.json';
 
 export function reminderPath(coupon: Coupon, on: boolean): string {
-  const id = coupon.id === undefined || coupon.id === null ? '' : String(coupon.id);
+  const id = couponIdText(coupon);
   return `${bookmarkPath}?type=Offer&contentId=${encodeURIComponent(id)}&favorite=${on}`;
 }
 
