@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../app/i18n';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { MaterialIcons } from '../app/ui/icons';
+import { useScreenSize } from '../app/screenSize';
 
 export interface PopupBannerDialogProps {
   imageUrl: string;
@@ -26,7 +27,7 @@ export function PopupBannerDialog({
 }: PopupBannerDialogProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   // Measured once, when the dialog opens.
   const [area] = useState(() => ({
     width: screen.width,
