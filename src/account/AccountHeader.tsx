@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openDialog, pushPage } from '../app/navigation';
@@ -13,6 +13,7 @@ import { usePageShown } from '../app/usePageShown';
 import { refreshUnreadCount } from './accountHeaderLoad';
 import { avatarAssetPath, avatarImage, storedAvatarIndex } from './avatarCatalog';
 import { AvatarPickerDialog } from './AvatarPickerDialog';
+import { useScreenSize } from '../app/screenSize';
 
 const frameBg = require('../../assets/images/account/frameBg.png');
 /** The frame picture's own width to height. */
@@ -49,7 +50,7 @@ export function showAvatarPicker(onChosen: (index: number) => void): void {
 export function AccountHeader() {
   const { session, api, unread } = useShared();
   const { isShown } = usePageShown();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const theme = useAppTheme();
   const member = session.isMember;
   const [displayName, setDisplayName] = useState('');

@@ -4,16 +4,7 @@
  * message); an answer that arrives after the page has gone changes nothing on screen.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { translate } from '../app/i18n';
@@ -43,6 +34,7 @@ import {
   type InboxMessage,
   type InboxState,
 } from './inboxMessage';
+import { useScreenSize } from '../app/screenSize';
 
 const missingImage = require('../../assets/images/icon/missing.png');
 const markReadIcon = require('../../assets/images/account/markRead.png');
@@ -256,7 +248,7 @@ function TotalsLine({ state }: { state: InboxState }) {
 
 function EmptyInbox({ state }: { state: InboxState }) {
   const ink = useInk();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View testID="account.messages.empty" style={styles.empty}>
       <TotalsLine state={state} />

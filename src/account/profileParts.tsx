@@ -173,8 +173,9 @@ export function RegionPicker(props: {
         },
       ]}
     >
+      {/* Half a phone's width: a long area or district name takes a second line. */}
       <AppText
-        numberOfLines={1}
+        numberOfLines={2}
         style={[styles.pickerText, { color: chosen ? theme.colors.onSurface : ink.secondary }]}
       >
         {chosen ?? props.hint}

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePage } from '../home/HomePage';
@@ -24,6 +17,7 @@ import { tabBarAspectRatio } from './tabBarSize';
 import { useAppTheme } from './theme';
 import { AppScaffold } from './ui/AppScaffold';
 import { AppText } from './ui/AppText';
+import { useScreenSize } from './screenSize';
 
 export interface MainTabsPageProps {
   /** The tab to select when the shell starts. */
@@ -243,7 +237,7 @@ export function BottomTabBar({
   onTap: (index: number) => void;
 }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const height = width / tabBarAspectRatio;
   return (

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,6 +20,7 @@ import type { SessionState } from './SessionState';
 import { useShared } from './shared';
 import { PrefKeys } from './storeKeys';
 import { AppText } from './ui/AppText';
+import { useScreenSize } from './screenSize';
 
 interface OnboardingEntry {
   bgImageBase: 'swipper1' | 'swipper2';
@@ -101,7 +101,7 @@ function Background({ name }: { name: string }) {
 
 export function OnboardingPage() {
   const { session } = useShared();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(keptPageIndex);
   const scroller = useRef<ScrollView>(null);

@@ -17,6 +17,8 @@ void texts.init({
   returnNull: false,
   returnEmptyString: false,
   initAsync: false,
+  // A key that names a group of texts shows the key, as a missing key does.
+  returnedObjectHandler: (key: string) => key,
 });
 
 /** Looks a dotted key up in the current table; a missing key shows the key itself. */

@@ -8,6 +8,7 @@ import {
   scaleWidth,
   screenWidthFraction,
 } from './scale';
+import { appScreen } from './screenSize';
 
 function screen(width: number, height: number, ratio = 1) {
   jest
@@ -53,5 +54,18 @@ describe('screen scaling', () => {
     screen(411, 914);
     expect(screenWidthFraction(0.25)).toBeCloseTo(102.75);
     expect(screenWidthFraction(1)).toBe(411);
+  });
+});
+
+describe('the app column', () => {
+  it.each([
+    // window, platform, laid out in
+    [{ width: 1280, height: 800 }, 'web', { width: 480, height: 800 }],
+    [{ width: 480, height: 800 }, 'web', { width: 480, height: 800 }],
+    [{ width: 360, height: 690 }, 'web', { width: 360, height: 690 }],
+    // a tablet keeps its whole window: the phone column is the browser's
+    [{ width: 1280, height: 800 }, 'android', { width: 1280, height: 800 }],
+  ])('%j on %s is %j', (window, os, expected) => {
+    expect(appScreen(window, os)).toEqual(expected);
   });
 });

@@ -1,10 +1,12 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+
+import { screenSize } from './screenSize';
 
 // Lengths in the design are given for a 360 x 690 screen.
 export const designSize = { width: 360, height: 690 } as const;
 
 function screen() {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = screenSize();
   return { width: width || designSize.width, height: height || designSize.height };
 }
 

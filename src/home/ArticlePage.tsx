@@ -1,12 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../app/AppConstants';
 import { translate } from '../app/i18n';
@@ -36,6 +29,7 @@ import {
   type ArticleDetail,
 } from './articleDetail';
 import { RichTextView } from './RichTextView';
+import { useScreenSize } from '../app/screenSize';
 
 const icons = {
   share: require('../../assets/images/icon/share.png'),
@@ -184,7 +178,7 @@ export function ArticlePage(props: { id?: string }) {
   const { isShown } = usePageShown();
   const theme = useAppTheme();
   const ink = useInk();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [state, setState] = useState<ArticleState>({ loading: true, detail: emptyArticleDetail });
 
   useEffect(() => {

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,6 +28,7 @@ import {
   type Banner,
 } from './Banner';
 import { openBannerLink, parseSpecFormatTokens } from './bannerLinks';
+import { useScreenSize } from '../app/screenSize';
 
 export const autoplayIntervalMs = 5000;
 /** Height to width of the carousel (85/107). */
@@ -83,7 +83,7 @@ export function pageAt(offsetX: number, pageWidth: number, count: number): numbe
 /** The auto-playing banner carousel at the top of the home tab. */
 export function HomeBanners({ onLoaded }: HomeBannersProps) {
   const { session, api } = useShared();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const height = Math.floor(width * carouselAspect);
   const { isShown } = usePageShown();
   const [banners, setBanners] = useState<Banner[]>([]);

@@ -6,7 +6,7 @@
  * and no new timer is set.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { staticFileUrl } from '../app/AppConstants';
 import { translate } from '../app/i18n';
@@ -26,6 +26,7 @@ import {
   parseHelloItems,
   type GreetingEntry,
 } from './homeGreeting';
+import { useScreenSize } from '../app/screenSize';
 
 const pictures = {
   band: require('../../assets/images/home/group.png'),
@@ -47,7 +48,7 @@ const accountDialogs = () => import('../account/pages');
 export function HomeHeader() {
   const { session, api } = useShared();
   const { isShown } = usePageShown();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [firstName] = useState(() => firstNameOf(session.userName));
   const [greeting, setGreeting] = useState('');
   const [iconIndex, setIconIndex] = useState(-1);

@@ -3,15 +3,7 @@
  * claimable once into the wallet. Claiming shows a toast and, three seconds later, the wallet.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { goToLocation, usePageParams } from '../app/navigation';
@@ -35,6 +27,7 @@ import {
   rewardTitle,
   type LocationReward,
 } from './locationRewards';
+import { useScreenSize } from '../app/screenSize';
 
 const emptyPicture = require('../../assets/images/wallet/couponMissing.png');
 const cardBackground = require('../../assets/images/home/couponBackGround.png');
@@ -58,7 +51,7 @@ export function LocationRewardsPage(props: LocationRewardsPageProps) {
   const lang = session.lang;
   const ink = useInk();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { isShown } = usePageShown();
   const [rewards, setRewards] = useState<LocationReward[]>([]);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../app/i18n';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { MaterialIcons } from '../app/ui/icons';
+import { useScreenSize } from '../app/screenSize';
 
 export interface PopupBannerDialogProps {
   imageUrl: string;
@@ -62,7 +63,7 @@ export function PopupBannerDialog({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const padding = useAnimatedInsets(insets);
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   // Measured once, when the dialog opens.
   const [area] = useState(() => ({
     width: screen.width,

@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
@@ -25,6 +24,7 @@ import { AppText, useInk } from '../app/ui/AppText';
 import { reportOrderingFailure } from '../ordering/orderingFailure';
 import { openWalletShell } from './HomeCouponSection';
 import { HomeHeader } from './HomeHeader';
+import { useScreenSize } from '../app/screenSize';
 
 export interface ShortcutItem {
   key: string;
@@ -76,7 +76,7 @@ const gridTop = 130;
 
 export function ShortcutGrid() {
   const { session } = useShared();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [shortcutItems] = useState(() => makeShortcutItems(session));
   const inner = scaleWidth(10);
   const cell = (width - 2 * inner - scaleWidth(18)) / 2;

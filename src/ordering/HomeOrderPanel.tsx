@@ -5,7 +5,7 @@
  * Late answers write only while the panel is shown, and the last write wins.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openBottomSheet, popPage, pushPage } from '../app/navigation';
@@ -34,6 +34,7 @@ import {
 import { isRecord } from '../app/json';
 import type { OrderingLaunchParams } from './openOrdering';
 import { reportOrderingFailure } from './orderingFailure';
+import { useScreenSize } from '../app/screenSize';
 
 const logDebug = (line: string) => console.debug(line);
 
@@ -91,7 +92,7 @@ export function HomeOrderPanel() {
   const { session } = shared;
   const theme = useAppTheme();
   const { isShown } = usePageShown();
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useScreenSize();
   const stores = useRef<Store[]>([]);
   const [nearest, setNearest] = useState<Store | undefined>();
   const [selection, setSelection] = useState<StoreSelection | undefined>();

@@ -7,7 +7,7 @@
  * - the screen brightness read before the page raised it is what the page restores.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { readMemberProfile } from '../account/MemberProfile';
 import type { ApiClient } from '../app/ApiClient';
@@ -23,6 +23,7 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
 import { QrCodeView } from '../app/ui/QrCodeView';
+import { useScreenSize } from '../app/screenSize';
 
 const bowlArt = require('../../assets/images/home/tvBgNo.png');
 const scanIcon = require('../../assets/images/icon/scanIcon.png');
@@ -200,7 +201,7 @@ export class MemberQrCodeModel {
 export function MemberQrCodePage() {
   const { session, api } = useShared();
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [model] = useState(() => new MemberQrCodeModel(api));
   const shown = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
   useEffect(() => {

@@ -3,15 +3,7 @@
  * the meal period of the clock, the ordering buttons that start an order with the dish.
  */
 import { readText } from '../app/fieldReaders';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { AppColors } from '../app/theme/AppColors';
@@ -22,6 +14,7 @@ import { MaterialIcons } from '../app/ui/icons';
 import { menuImageUrl, sheetNameFontSize, sheetPriceText, type MenuItem } from './homeMenu';
 import type { OrderingLaunchParams } from './openOrdering';
 import { OrderModeButtons } from './OrderModeButtons';
+import { useScreenSize } from '../app/screenSize';
 
 const pictures = {
   bar: require('../../assets/images/home/menuBar.png'),
@@ -46,7 +39,7 @@ export function MenuItemSheet({
   onClose,
   orderParams,
 }: MenuItemSheetProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const pictureHeight = width * 0.6;
   const nameZh = textOf(item.name_zh);
   const name = textOf(item.name);

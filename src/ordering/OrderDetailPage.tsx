@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { plainSetting } from '../app/buildSettings';
 import { translate } from '../app/i18n';
@@ -37,6 +37,7 @@ import { orderStatusTimes, orderText, orderTypeInfo, type OrderRecord } from './
 import { openOrderModeDialog } from './OrderModeDialog';
 import { OrderStatusPanel } from './OrderStatusPanel';
 import { orderTypeIcons } from './orderTypeIcons';
+import { useScreenSize } from '../app/screenSize';
 
 export interface OrderDetailPageArgs {
   order: OrderRecord;
@@ -130,7 +131,7 @@ export function OrderDetailPage() {
   const fromOrderAgain = params.fromOrderAgain === true;
   const { session } = useShared();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [statusDetailsOpen, setStatusDetailsOpen] = useState(false);
   const lang = session.lang;
   const facts = orderDetailFacts(order, lang);

@@ -15,7 +15,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -57,6 +56,7 @@ import {
   type OrderRecord,
 } from './OrderRecord';
 import { orderTypeIcons } from './orderTypeIcons';
+import { useScreenSize } from '../app/screenSize';
 
 const loadingAnimation = require('../../assets/images/icon/animationLoading.gif');
 
@@ -103,7 +103,7 @@ const orderKey = (order: OrderRecord, index: number) => `${orderText(order.id)}-
 export function OrderHistoryPage() {
   const { session, api } = useShared();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [, setTick] = useState(0);
   // one mutable state object; `refresh` changes it and rebuilds the page
   const [state] = useState(initialState);

@@ -50,6 +50,7 @@ export function OrderModePage() {
   const insets = useSafeAreaInsets();
   // Copied when the page starts; a later change of the flag leaves the shown buttons.
   const [dineInEnabled] = useState(() => session.dineInEnabled);
+  const [pairHeight, setPairHeight] = useState(0);
   // Runs linearly; the curve is applied when read, so closing is the opening backwards.
   const [raw] = useState(() => new Animated.Value(0));
   const [t] = useState(() =>
@@ -134,7 +135,11 @@ export function OrderModePage() {
       {dineInEnabled && (
         <View
           pointerEvents="box-none"
-          style={[styles.festiveRow, { bottom: bottom + scaleHeight(120) }]}
+          style={[
+            styles.festiveRow,
+            // Its place, or just above the pair where their labels reach higher than that.
+            { bottom: bottom + Math.max(scaleHeight(120), scaleHeight(58) + pairHeight) },
+          ]}
         >
           <FlyingButton
             testID="ordering.orderMode.festive"
@@ -148,6 +153,7 @@ export function OrderModePage() {
       )}
       <View
         pointerEvents="box-none"
+        onLayout={(event) => setPairHeight(event.nativeEvent.layout.height)}
         style={[styles.pairRow, { bottom: bottom + scaleHeight(50), gap: scaleWidth(40) }]}
       >
         <FlyingButton

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../app/dateFormat';
 import { translate } from '../app/i18n';
@@ -14,6 +14,7 @@ import {
   progressFraction,
   type OrderStatusCardInfo,
 } from './orderStatusCard';
+import { useScreenSize } from '../app/screenSize';
 
 export interface OrderStatusCardProps {
   orderId?: string;
@@ -30,7 +31,7 @@ export function statusLine(info: OrderStatusCardInfo): string {
 export function OrderStatusCard({ orderId }: OrderStatusCardProps) {
   const { api } = useShared();
   const { isShown } = usePageShown();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [expanded, setExpanded] = useState(true);
   const [info, setInfo] = useState<OrderStatusCardInfo | undefined>();
 

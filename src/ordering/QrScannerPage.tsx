@@ -9,7 +9,7 @@
  *   system settings.
  */
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../app/ApiClient';
@@ -38,6 +38,7 @@ import { openOrderModeDialog } from './OrderModeDialog';
 import { reportOrderingFailure } from './orderingFailure';
 import { verifyScannedUrl } from './verifyScannedUrl';
 import { ZoomSlider } from './ZoomSlider';
+import { useScreenSize } from '../app/screenSize';
 
 export type QrScannerPageParams = ScannerFields;
 
@@ -316,7 +317,7 @@ export class QrScannerModel {
 export function QrScannerPage(props: QrScannerPageParams) {
   const pageParams = usePageParams<QrScannerPageParams>();
   const { session, api } = useShared();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const [model] = useState(() => new QrScannerModel({ ...pageParams, ...props }, session, api));
   const { qrDetected, zoom } = useSyncExternalStore(

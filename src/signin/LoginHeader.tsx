@@ -1,11 +1,12 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '../app/i18n';
 import { replacePage } from '../app/navigation';
 import { scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
+import { useScreenSize } from '../app/screenSize';
 
 /** Width to height of the header picture (428 to 365). */
 export const headerAspect = 1.1726027397260275;
@@ -15,7 +16,7 @@ const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 /** The picture header of the sign-in pages, with the home and the language icons. */
 export function LoginHeader() {
   const { session } = useShared();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const [, rebuild] = useState(0);
   const mounted = useRef(true);

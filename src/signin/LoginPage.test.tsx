@@ -209,8 +209,13 @@ describe('the password sheet', () => {
     expect(screen.getByTestId('signin.password.sheet')).toBeTruthy();
   });
 
-  it('signs nobody in for an answer without a member, showing nothing', async () => {
-    await open({ 'check.json': { flow: 'login' }, 'login.json': { status: '1' } });
+  it.each([
+    ['without a member', { status: '1' }],
+    // such a member's every page would be silently empty
+    ['with an empty session id', { ...member, sessionId: '' }],
+    ['with a numeric session id', { ...member, sessionId: 123456 }],
+  ])('signs nobody in for an answer %s, showing nothing', async (_, reply) => {
+    await open({ 'check.json': { flow: 'login' }, 'login.json': reply });
     await submitPhone('91234567');
     await submitPassword('Passw0rd');
     await settle();

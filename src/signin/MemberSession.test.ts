@@ -32,10 +32,6 @@ describe('memberSessionFromAnswer', () => {
     });
   });
 
-  it('writes a numeric session id as its text', () => {
-    expect(memberSessionFromAnswer(answer({ sessionId: 987654 }))?.sessionId).toBe('987654');
-  });
-
   it.each([
     ['no membership', { membership: undefined }],
     ['a membership that is not an object', { membership: 'M1' }],
@@ -51,6 +47,8 @@ describe('memberSessionFromAnswer', () => {
     ['a name that is not text', { name: null }],
     ['no session id', { sessionId: undefined }],
     ['a session id that is an object', { sessionId: { id: 1 } }],
+    ['an empty session id', { sessionId: '' }],
+    ['a numeric session id', { sessionId: 987654 }],
   ])('names nobody for an answer with %s', (_, overrides) => {
     expect(memberSessionFromAnswer(answer(overrides))).toBeUndefined();
   });

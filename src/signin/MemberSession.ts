@@ -36,8 +36,7 @@ function idText(value: unknown): string | undefined {
 /**
  * The member of a sign-in answer, or nothing when the answer names no member: a missing
  * `membership`, member id (the user id) or membership id, a name that is not text, or a
- * session id that is neither text nor a number. A numeric id or session id becomes its
- * decimal text.
+ * session id that is not a non-empty text. A numeric id becomes its decimal text.
  */
 export function memberSessionFromAnswer(body: unknown): MemberSession | undefined {
   const reply = parseCrmReply(body);
@@ -49,9 +48,10 @@ export function memberSessionFromAnswer(body: unknown): MemberSession | undefine
   // The wallet, home and account pages take an empty membership id for "not a member".
   const membershipId = idText(membership.id);
   if (membershipId === undefined) return undefined;
-  // `setUser` refuses a session id that is not text; nothing is written for such an answer.
-  const sessionId = textOf(reply.sessionId);
-  if (sessionId === undefined) return undefined;
+  // Only a non-empty text is a session: with an empty or numeric one the platform would
+  // refuse every member request, and the member's pages would all be silently empty.
+  const sessionId = reply.sessionId;
+  if (typeof sessionId !== 'string' || sessionId === '') return undefined;
   return {
     userId,
     membershipId,

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { tr } from '../app/i18n';
@@ -10,6 +10,7 @@ import { AppTextField } from '../app/ui/AppTextField';
 import { validatePassword } from './phoneInput';
 import { FieldFrame, fieldStyles } from './SignInFields';
 import { AppText } from '../app/ui/AppText';
+import { useScreenSize } from '../app/screenSize';
 
 export interface PasswordSheetProps {
   initialPassword: string;
@@ -21,7 +22,7 @@ export interface PasswordSheetProps {
 
 /** The bottom sheet that asks an existing account for its password. */
 export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const password = useRef(initialPassword);
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState<string>();

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, translate } from '../app/i18n';
@@ -20,6 +20,7 @@ import {
   writeBiometricChoice,
 } from './registrationSuccess';
 import { AppText } from '../app/ui/AppText';
+import { useScreenSize } from '../app/screenSize';
 
 /** Handed over in memory by the registration form; never in an address, a log or a store. */
 export interface RegistrationSuccessParams {
@@ -37,7 +38,7 @@ export function RegistrationSuccessScreen() {
  */
 export function RegistrationSuccessPage({ credentials, firstName }: RegistrationSuccessParams) {
   const { session, api } = useShared();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [showBiometricPrompt, setShowBiometricPrompt] = useState(false);
   const mounted = useRef(true);
   useEffect(

@@ -1,15 +1,16 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
+import { useScreenSize } from '../app/screenSize';
 
 export const missingPicture = require('../../assets/images/icon/missing.png');
 
 /** The picture and text of a list without stores. */
 export function NoStoresFound({ testID }: { testID: string }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View testID={testID} style={styles.missing}>
       <Image

@@ -16,7 +16,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -50,6 +49,7 @@ import type { SessionState } from '../app/SessionState';
 import { couponIdText, couponImageUrl, couponName, type Coupon } from './Coupon';
 import { findCouponById } from './couponLookup';
 import { couponExpiryText, isReminderOn, toggleReminderOf } from './couponReminder';
+import { useScreenSize } from '../app/screenSize';
 
 export interface CouponDetailPageProps {
   coupon?: Coupon;
@@ -125,7 +125,7 @@ export function CouponDetailPage() {
   const params = usePageParams<CouponDetailPageProps>();
   const { session, api } = useShared();
   const ink = useInk();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { isShown } = usePageShown();
   const scroll = useRef<ScrollView>(null);
   const chinese = session.lang === 1;
@@ -413,7 +413,7 @@ function CouponQrSection({
   onPage: (page: number) => void;
 }) {
   const side = scaleRadius(180);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [pagerWidth, setPagerWidth] = useState(width - 32);
   const pager = useRef<ScrollView>(null);
   const count = Math.max(1, copies.length);

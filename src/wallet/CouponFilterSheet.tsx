@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../app/i18n';
@@ -18,6 +18,7 @@ import {
   toggleFilterChip,
   type CouponFilter,
 } from './CouponFilter';
+import { useScreenSize } from '../app/screenSize';
 
 const orange = AppColors.OrangeS32;
 
@@ -144,7 +145,7 @@ function Chips({
 export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [working, setWorking] = useState<CouponFilter>(() => ({
     orderTypes: [...filter.orderTypes],
     timeSlots: [...filter.timeSlots],

@@ -112,6 +112,8 @@ export function CouponWallet() {
     filter: emptyCouponFilter(),
     referenceTime: 0,
     tab: 0,
+    /** Counts the filters applied: each shows its lists from the top. */
+    filterRuns: 0,
   }).current;
   const shown = useRef(true);
 
@@ -201,6 +203,7 @@ export function CouponWallet() {
       sortType: result.sortType,
     };
     applyFilter(model.lists, model.filter);
+    model.filterRuns += 1;
     rebuild();
   };
 
@@ -276,6 +279,7 @@ export function CouponWallet() {
           <CouponList
             listKey={key}
             list={model.lists[key]}
+            filterRuns={model.filterRuns}
             lang={session.lang}
             quiet={quiet}
             onScroll={onScroll(key)}
@@ -293,6 +297,7 @@ export function CouponWallet() {
 function CouponList({
   listKey,
   list,
+  filterRuns,
   lang,
   quiet,
   onScroll,
@@ -300,12 +305,18 @@ function CouponList({
 }: {
   listKey: CouponListKey;
   list: CouponListState;
+  filterRuns: number;
   lang: number;
   quiet: string;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLoadMore: () => void;
 }) {
   const usedList = listKey === 'usedExpired';
+  const scroller = useRef<FlatList<Coupon>>(null);
+  // A new filter or sort is a new order: its top is what the customer wants to see.
+  useEffect(() => {
+    if (filterRuns > 0) scroller.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filterRuns]);
   if (list.current.length === 0 && !list.hasMore && !list.isLoading) {
     return (
       <View testID={`wallet.couponList.empty.${listKey}`} style={styles.empty}>
@@ -341,6 +352,7 @@ function CouponList({
   ) : null;
   return (
     <FlatList
+      ref={scroller}
       testID={`wallet.couponList.${listKey}`}
       data={list.current}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { usePageParams } from '../app/navigation';
@@ -9,6 +9,7 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { CouponWallet } from './CouponWallet';
 import { StampCardList } from './StampCardList';
+import { useScreenSize } from '../app/screenSize';
 
 export interface WalletPageProps {
   /** 0 the coupons, 1 the e-stamp cards; nothing counts as 0. */
@@ -30,7 +31,7 @@ const pictures = {
 export function WalletPage(props: WalletPageProps) {
   const params = { ...usePageParams<WalletPageProps>(), ...props };
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [tab, setTab] = useState(params.initialTab === 1 ? 1 : 0);
   const headerHeight = (width * 255) / 2140;
   const stampTab = tab === 1;

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { installUiTestHooks } from '../ui/devHooks';
 import { ToolkitIcon } from '../ui/icons';
-import { applyWebDocument } from './webDocument';
+import { applyWebColumn, applyWebDocument } from './webDocument';
 import { AppTheme, fontFamilyFor, type ThemeSettings } from './AppTheme';
 import { textFontFiles, webFontFaces } from './textFonts';
 import { applyWebTextFont } from './webTextFont';
@@ -78,6 +78,8 @@ export function AppThemeProvider({
   useWebTextFont(fontFamilyFor(lang));
   useLayoutEffect(() => applyWebDocument(lang), [lang]);
   const theme = appTheme.themeFor(system);
+  const pageColor = theme.colors.background;
+  useLayoutEffect(() => applyWebColumn(pageColor), [pageColor]);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       {fontReady ? children : null}

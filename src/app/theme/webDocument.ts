@@ -5,12 +5,28 @@
  */
 import { Platform } from 'react-native';
 
+import { phoneColumnWidth } from '../screenSize';
 import { AppColors } from './AppColors';
 
 const styleId = 'app-focus-ring';
+const columnStyleId = 'app-phone-column';
 
 /** BCP 47 tag of the app's language (`lang` 0 English, otherwise Traditional Chinese). */
 export const documentLanguage = (lang: number): string => (lang === 0 ? 'en' : 'zh-HK');
+
+/**
+ * A window wider than a phone shows the app in a centred phone-width column (the sizes the
+ * app computes follow `useScreenSize`); the page around it takes the theme's page colour.
+ */
+export function applyWebColumn(pageColor: string): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.body.style.backgroundColor = pageColor;
+  if (document.getElementById(columnStyleId)) return;
+  const style = document.createElement('style');
+  style.id = columnStyleId;
+  style.textContent = `#root { width: 100%; max-width: ${phoneColumnWidth}px; margin: 0 auto; }`;
+  document.head.appendChild(style);
+}
 
 export function applyWebDocument(lang: number): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;

@@ -72,34 +72,41 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
           testID={`bottomAction.slot.${i}`}
           style={[styles.slot, { marginRight: i < buttons.length - 1 ? spacing : 0 }]}
         >
-          <Button
-            testID={b.testID ?? `bottomAction.button.${i}`}
-            mode="contained"
-            buttonColor={b.color ?? AppColors.OrangeS32}
-            textColor={AppColors.White}
-            onPress={b.onTap}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            // an icon and a label share the button: the toolkit's wide label margins would cut it
-            labelStyle={[
-              styles.label,
-              b.icon ? styles.iconLabelMargin : null,
-              { fontSize: b.fontSize ?? 16 },
-            ]}
-          >
-            {b.icon ? (
-              <View style={styles.iconRow}>
-                {b.icon}
-                <AppText
-                  style={[styles.label, { color: AppColors.White, fontSize: b.fontSize ?? 16 }]}
-                >
-                  {b.label}
-                </AppText>
-              </View>
-            ) : (
-              b.label
-            )}
-          </Button>
+          {b.icon ? (
+            // The toolkit's button keeps its label on one line; an icon and a long label in a
+            // third of a phone's width need two.
+            <Pressable
+              testID={b.testID ?? `bottomAction.button.${i}`}
+              accessibilityRole="button"
+              onPress={b.onTap}
+              style={({ pressed }) => [
+                styles.button,
+                styles.iconButton,
+                { backgroundColor: b.color ?? AppColors.OrangeS32, opacity: pressed ? 0.85 : 1 },
+              ]}
+            >
+              {b.icon}
+              <AppText
+                numberOfLines={2}
+                style={[styles.label, styles.iconButtonLabel, { fontSize: b.fontSize ?? 16 }]}
+              >
+                {b.label}
+              </AppText>
+            </Pressable>
+          ) : (
+            <Button
+              testID={b.testID ?? `bottomAction.button.${i}`}
+              mode="contained"
+              buttonColor={b.color ?? AppColors.OrangeS32}
+              textColor={AppColors.White}
+              onPress={b.onTap}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={[styles.label, { fontSize: b.fontSize ?? 16 }]}
+            >
+              {b.label}
+            </Button>
+          )}
         </View>
       ))}
     </View>
@@ -126,6 +133,13 @@ const styles = StyleSheet.create({
   button: { borderRadius: 10 },
   buttonContent: { height: 48 },
   label: { fontWeight: 'bold' },
-  iconLabelMargin: { marginHorizontal: 8 },
-  iconRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  iconButton: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  iconButtonLabel: { flexShrink: 1, color: AppColors.White, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@
  */
 import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { translate } from '../i18n';
@@ -15,6 +15,7 @@ import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/AppTheme';
 import { colorWithOpacity } from '../theme/color';
 import { AppText, useInk } from './AppText';
+import { useScreenSize } from '../screenSize';
 
 export {
   showErrorSnackBar,
@@ -179,7 +180,7 @@ export function showLoadingDialog(): LoadingDialogHandle {
 
 function LoadingBox() {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const side = width * 0.3;
   return (
     <View style={styles.loadingFrame} pointerEvents="none">
