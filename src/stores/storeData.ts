@@ -11,6 +11,7 @@ import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
 import { isRecord } from '../app/json';
+import { crmStatus, isCrmSuccess } from '../signin/CrmReply';
 import { openPreferences } from '../app/preferences';
 import type { SessionState } from '../app/SessionState';
 import { fetchOrders, ordersQueryFor } from '../ordering/OrderRecord';
@@ -160,7 +161,20 @@ export async function fetchFavoriteStores(context: StoreContext): Promise<StoreB
   }
 }
 
-/** Adds (with a category) or removes a favourite; fails with the client's HttpError. */
+/** A bookmark write the platform answered without success: nothing was saved. */
+export class FavoriteNotSavedError extends Error {
+  constructor(status: string | undefined) {
+    super(
+      `The bookmark write was not saved (status ${status === undefined ? 'missing' : `"${status}"`})`,
+    );
+    this.name = 'FavoriteNotSavedError';
+  }
+}
+
+/**
+ * Adds (with a category) or removes a favourite. Fails with the client's HttpError, or with
+ * FavoriteNotSavedError when the answer does not carry status "1".
+ */
 export async function setStoreFavorite(
   context: StoreContext,
   contentId: string,
@@ -169,7 +183,8 @@ export async function setStoreFavorite(
 ): Promise<void> {
   const params: Record<string, unknown> = { type: 'Store', contentId, favorite };
   if (favorite && name !== undefined) params.name = name;
-  await context.api.httpPost(bookmarkPath, undefined, { params });
+  const answer = await context.api.httpPost<unknown>(bookmarkPath, undefined, { params });
+  if (!isCrmSuccess(answer.data)) throw new FavoriteNotSavedError(crmStatus(answer.data));
 }
 
 // ---- areas and districts ----
