@@ -148,13 +148,18 @@ export function parseBookmarkList(body: unknown): StoreBookmark[] {
   return bookmarks;
 }
 
+/** The member's favourite stores; fails with the client's HttpError. */
+export async function readFavoriteStores(context: StoreContext): Promise<StoreBookmark[]> {
+  const answer = await context.api.httpGet<unknown>(bookmarkPath, {
+    params: { type: 'Store', includeLastVisited: false, locale: 'multi' },
+  });
+  return parseBookmarkList(answer.data);
+}
+
 /** The member's favourite stores; an empty list on failure. */
 export async function fetchFavoriteStores(context: StoreContext): Promise<StoreBookmark[]> {
   try {
-    const answer = await context.api.httpGet<unknown>(bookmarkPath, {
-      params: { type: 'Store', includeLastVisited: false, locale: 'multi' },
-    });
-    return parseBookmarkList(answer.data);
+    return await readFavoriteStores(context);
   } catch (error) {
     logDebug(`獲取至愛分店列表失敗: ${String(error)}`);
     return [];
