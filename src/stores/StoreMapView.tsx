@@ -206,7 +206,7 @@ class MapViewState {
       const service = geolocation.get();
       const permission = await service.checkLocationPermission();
       if (permission === 'denied' || permission === 'deniedForever') {
-        showLocationPermissionDialog();
+        if (this.isShown()) showLocationPermissionDialog();
         return;
       }
       // the map's own fix at the platform's finest accuracy
