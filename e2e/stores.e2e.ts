@@ -111,6 +111,30 @@ describe('store tab', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('a favourite the platform answers without saving shows no toast and keeps the heart', async () => {
+    await signInAsMember();
+    await openStoreTab();
+    await favouritesLoaded(app);
+    await app.setSwitches({ bookmarkWriteStatus: 'status0' });
+    const heart = app.page
+      .locator('[data-testid^="stores.card."][data-testid$=".heart"][aria-label*="加入至愛"]')
+      .last();
+    const heartId = (await heart.getAttribute('data-testid')) ?? '';
+    const failed = app.page.waitForEvent('console', (m) => m.text().startsWith('添加收藏失敗: '));
+    await heart.click();
+    await app.byTestId('stores.categorySheet').waitFor(visible);
+    await app.byTestId('stores.categorySheet.tile.office').click();
+    await app.byTestId('stores.categorySheet').waitFor({ state: 'detached' });
+    await failed;
+    expect(await bookmarkWrites()).toHaveLength(1);
+    await expect(app.byTestId('stores.favoriteUndo').count()).resolves.toBe(0);
+    await expect(app.byTestId('toast.message').count()).resolves.toBe(0);
+    await expect(app.byTestId(heartId).last().getAttribute('aria-label')).resolves.toMatch(
+      /加入至愛/,
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('the map shows a marker per placed store and a tapped marker shows its row', async () => {
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation(central);

@@ -20,7 +20,8 @@ import { findMemberBySession } from './signin';
  * - storesBody: "list" | "malformed" | "empty"   a bare list, a text body, no stores
  * - storesDelayMs: number     the store list answers after this long
  * - bookmarksStatus: number   reading favourites answers that status
- * - bookmarkWriteStatus: number  adding or removing answers that status
+ * - bookmarkWriteStatus: number | "status0"  adding or removing answers that status, or
+ *                              HTTP 200 with status "0" (nothing saved)
  */
 
 export const storesPath = '/platform/ptapi/v1/menu/stores.json';
@@ -110,7 +111,9 @@ export function storeRoutes(router: DevRouter): void {
   router.post(bookmarkPath, (req) => {
     // Offer bookmarks are coupon reminders (offers.ts).
     if (req.query.get('type') === 'Offer') return offerBookmark(req);
-    const failed = switchedStatus(req.world.switches.bookmarkWriteStatus, 'bookmark');
+    const forced = req.world.switches.bookmarkWriteStatus;
+    if (forced === 'status0') return { body: { status: '0', message: 'BOOKMARK_NOT_SAVED' } };
+    const failed = switchedStatus(forced, 'bookmark');
     if (failed) return failed;
     const member = signedInMember(req);
     if (!member) return notSignedIn;

@@ -139,7 +139,11 @@ describe('navigation verbs', () => {
       void pushPage('ArticlePage', { id: 'under' });
     });
     await screen.findByTestId('home.article');
-    await act(async () => goToLocation(location));
+    let opened: boolean | undefined;
+    await act(async () => {
+      opened = goToLocation(location);
+    });
+    expect(opened).toBe(true);
     expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(screen.queryByText('id: under')).toBeNull();
   });
@@ -159,18 +163,26 @@ describe('navigation verbs', () => {
     expect(screen.queryByTestId('tabs')).toBeNull();
   });
 
-  it("goToLocation of another site's full address keeps the page", async () => {
-    start({ userId: 'Guest-abc' });
-    await screen.findByTestId('tabs');
-    await act(async () => {
-      void pushPage('MessagesPage');
-    });
-    await screen.findByTestId('account.messages');
-    await act(async () => goToLocation('https://other.host/dl-login-register/CODE'));
-    await flush();
-    expect(screen.getByTestId('account.messages')).toBeTruthy();
-    expect(screen.queryByTestId('signin.login')).toBeNull();
-  });
+  it.each(['https://other.host/dl-login-register/CODE', 'tovelundapp://dl-wallet'])(
+    'goToLocation of %s, no place in the app, keeps the page and says so',
+    async (location) => {
+      start({ userId: 'Guest-abc' });
+      await screen.findByTestId('tabs');
+      await act(async () => {
+        void pushPage('MessagesPage');
+      });
+      await screen.findByTestId('account.messages');
+      let opened: boolean | undefined;
+      await act(async () => {
+        opened = goToLocation(location);
+      });
+      await flush();
+      expect(opened).toBe(false);
+      expect(screen.getByTestId('account.messages')).toBeTruthy();
+      expect(screen.queryByTestId('signin.login')).toBeNull();
+      expect(screen.queryByTestId('wallet.page')).toBeNull();
+    },
+  );
 
   it("the app's own scheme is the one the build registers", () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -181,7 +193,11 @@ describe('navigation verbs', () => {
   it('goToLocation of a tab link rebuilds the shell on that tab', async () => {
     const session = start({ userId: '1001' });
     await screen.findByTestId('tabs');
-    await act(async () => goToLocation('/dl-store'));
+    let opened: boolean | undefined;
+    await act(async () => {
+      opened = goToLocation('/dl-store');
+    });
+    expect(opened).toBe(true);
     expect(await screen.findByTestId('stores.page')).toBeTruthy();
     expect(session.tabIndex).toBe(1);
   });

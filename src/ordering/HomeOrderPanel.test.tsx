@@ -1,9 +1,22 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { HttpError } from '../app/HttpError';
 import {
+  bookmarkPath,
+  closeOverlays,
+  makeStore,
+  renderWithStores,
+  settle,
+} from '../stores/testKit';
+import {
+  HomeOrderPanel,
   panelShownStore,
   panelStoreId,
   panelStoreName,
   panelTakeawayParams,
 } from './HomeOrderPanel';
+
+const storesPath = '/vorlix/ptapi/v1/menu/stores.json';
 
 describe('the panel store', () => {
   it.each<[string, Record<string, unknown>, string | undefined]>([
@@ -39,5 +52,53 @@ describe('the panel store', () => {
     expect(panelTakeawayParams(undefined)).toEqual({ mode: 'takeaway' });
     expect(Object.keys(panelTakeawayParams(undefined))).toEqual(['mode']);
     expect(panelTakeawayParams('60105')).toEqual({ mode: 'takeaway', storeId: '60105' });
+  });
+});
+
+describe('the store sheet of a member', () => {
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    closeOverlays();
+    debug.mockRestore();
+  });
+
+  it('a failed favourites load keeps what the panel had and is tried again next time', async () => {
+    const [near, office] = [makeStore(6), makeStore(1)];
+    let failing = true;
+    const { sent } = await renderWithStores(<HomeOrderPanel />, {
+      [storesPath]: { status: '1', data: [near, office] },
+      [bookmarkPath]: () =>
+        failing
+          ? new HttpError({ kind: 'badResponse', method: 'GET', path: 'b', status: 500 })
+          : { status: '1', data: [{ name: 'office', content: office }] },
+    });
+    await settle();
+    expect(screen.getByTestId('home.panel.storeName')).toHaveTextContent('Store 6');
+    const reads = () => sent.filter((s) => s.path === bookmarkPath).length;
+
+    fireEvent.press(screen.getByTestId('home.panel.store'));
+    await settle();
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^加載至愛分店失敗: /));
+    // the sheet still opens, with the nearby store only
+    expect(screen.getByTestId('stores.favorites.nearby.open')).toBeTruthy();
+    expect(screen.queryByTestId('stores.favorites.office.3001.open')).toBeNull();
+    closeOverlays();
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('home.panel.store'));
+    await settle();
+    expect(reads()).toBe(2);
+    expect(screen.getByTestId('stores.favorites.office.3001.open')).toBeTruthy();
+    closeOverlays();
+
+    // loaded once, the favourites are kept for the next sheet
+    failing = true;
+    fireEvent.press(screen.getByTestId('home.panel.store'));
+    await settle();
+    expect(reads()).toBe(2);
+    expect(screen.getByTestId('stores.favorites.office.3001.open')).toBeTruthy();
   });
 });

@@ -27,7 +27,7 @@ import {
 } from '../stores/Store';
 import {
   computeStoreDistances,
-  fetchFavoriteStores,
+  readFavoriteStores,
   findNearestStore,
   loadAllStores,
 } from '../stores/storeData';
@@ -152,9 +152,14 @@ export function HomeOrderPanel() {
   const category = selection?.category ?? nearbyCategory;
   const storeId = panelStoreId(shown);
 
+  // A failed reload keeps the favourites the panel had.
   const loadFavorites = async () => {
-    const list = await fetchFavoriteStores(shared);
-    if (isShown()) favorites.current = list;
+    try {
+      const list = await readFavoriteStores(shared);
+      if (isShown()) favorites.current = list;
+    } catch (error) {
+      logDebug(`加載至愛分店失敗: ${String(error)}`);
+    }
   };
 
   const showSelectStoreSheet = async () => {

@@ -4,14 +4,14 @@
  * every 300 s while the block is shown; a change loads the orders again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
+import { scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
-import { MaterialIcons } from '../app/ui/icons';
 import { usePageShown } from '../app/usePageShown';
 import { OrderAgainCard } from './OrderAgainCard';
 import {
@@ -32,6 +32,8 @@ import {
 } from './mealPeriods';
 
 const logDebug = (line: string) => console.debug(line);
+
+const arrowPicture = require('../../assets/images/home/arrow.png');
 
 export function OrderAgainSection() {
   const { api, session } = useShared();
@@ -117,7 +119,12 @@ export function OrderAgainSection() {
           }
         >
           <AppText style={styles.moreText}>{translate('home.couponMore')}</AppText>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={AppColors.OrangeS32} />
+          <Image
+            testID="home.orderAgain.more.arrow"
+            source={arrowPicture}
+            style={{ width: scaleWidth(14), height: scaleWidth(14) }}
+            resizeMode="contain"
+          />
         </Pressable>
       </View>
       {orders.slice(0, maxOrders).map((order, i) => (

@@ -3,7 +3,7 @@ import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../app/ApiClient';
-import { setTextLanguage } from '../app/i18n';
+import { setTextLanguage, translate } from '../app/i18n';
 import { PageParamsProvider } from '../app/navigation';
 import { OverlayHost } from '../app/navigation/overlays';
 import { SessionState } from '../app/SessionState';
@@ -130,6 +130,21 @@ describe('the order detail page', () => {
     fireEvent.press(screen.getByTestId('ordering.orderDetail.orderAgain'));
     await settle();
     expect(openOrdering).toHaveBeenCalledWith(params);
+  });
+
+  it('a launch that fails says so and goes to the error report', async () => {
+    const { openOrdering } = renderDetail({ id: 5, storeId: 60105, type: 'takeaway' }, true);
+    const failure = new Error('no component');
+    openOrdering.mockRejectedValue(failure);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await settle();
+    fireEvent.press(screen.getByTestId('ordering.orderDetail.orderAgain'));
+    await settle();
+    expect(await screen.findByTestId('messageBar.error')).toHaveTextContent(
+      translate('ordering.openFailed'),
+      { exact: false },
+    );
+    expect(fakePlatform.crashReporting.errors.map((report) => report.error)).toEqual([failure]);
   });
 
   it('order again from the history with dine-in asks the mode first', async () => {

@@ -35,6 +35,7 @@ import {
 } from './orderDetail';
 import { orderStatusTimes, orderText, orderTypeInfo, type OrderRecord } from './OrderRecord';
 import { openOrderModeDialog } from './OrderModeDialog';
+import { reportOrderingFailure } from './orderingFailure';
 import { OrderStatusPanel } from './OrderStatusPanel';
 import { orderTypeIcons } from './orderTypeIcons';
 import { useScreenSize } from '../app/screenSize';
@@ -387,9 +388,7 @@ export function OrderDetailPage() {
               testID="ordering.orderDetail.orderAgain"
               accessibilityRole="button"
               onPress={() => {
-                orderAgainFromDetail(order, fromOrderAgain).catch((error: unknown) =>
-                  console.warn('Order again', error),
-                );
+                orderAgainFromDetail(order, fromOrderAgain).catch(reportOrderingFailure);
               }}
               style={[styles.button, styles.outlined]}
             >

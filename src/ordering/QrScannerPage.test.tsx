@@ -142,10 +142,25 @@ it('a pickup code asks how to order; takeaway launches at its store and spot, cl
 });
 
 it('an app link goes to its location and closes the scanner', async () => {
+  jest.mocked(goToLocation).mockReturnValue(true);
   await open();
   await scan('https://app.example.com/dl-coupon/42');
   expect(goToLocation).toHaveBeenCalledWith('https://app.example.com/dl-coupon/42');
   expect(popPage).toHaveBeenCalledTimes(1);
+  expect(toasts()).toEqual([]);
+});
+
+it('a link the router does not open shows the invalid-code toast and re-arms the scanner', async () => {
+  jest.mocked(goToLocation).mockReturnValue(false);
+  await open();
+  await scan('tovelundapp://dl-wallet');
+  expect(goToLocation).toHaveBeenCalledWith('tovelundapp://dl-wallet');
+  expect(toasts()).toEqual([translate('myQrCode.invalid')]);
+  expect(popPage).not.toHaveBeenCalled();
+  await pass(1000);
+  await scan('https://other.example.com/dl-wallet');
+  expect(goToLocation).toHaveBeenCalledTimes(2);
+  expect(popPage).not.toHaveBeenCalled();
 });
 
 it('the store-list button opens dine-in ordering and keeps the scanner running', async () => {

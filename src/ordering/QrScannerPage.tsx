@@ -261,7 +261,7 @@ export class QrScannerModel {
         logDebug('🔗 [掃描] 檢測到深鏈接');
         logDebug(`🔗 [Deeplink] 开始处理: ${text}`);
         try {
-          goToLocation(text);
+          if (!goToLocation(text)) throw new Error(`Not an in-app link: ${text}`);
           logDebug('✅ [掃描] 深鏈接處理成功');
           if (this.mounted) popPage();
         } catch (error) {

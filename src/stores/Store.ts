@@ -14,6 +14,13 @@ export interface StoreBookmark {
   content: Store;
 }
 
+/**
+ * An owner's action run after every change of a favourite: it fetches the favourites again.
+ * The store tab's resolves with the list it then holds (nothing when it loaded none), so a page
+ * pushed over the tab can follow it.
+ */
+export type FavoritesReload = () => void | Promise<StoreBookmark[] | undefined>;
+
 /** The four favourite categories, always handled in this order. */
 export const favoriteCategories = ['favorite', 'home', 'office', 'other'] as const;
 export type FavoriteCategory = (typeof favoriteCategories)[number];

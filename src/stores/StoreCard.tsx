@@ -22,6 +22,7 @@ import {
   storeIdText,
   storeImageUrl,
   storeLocationId,
+  type FavoritesReload,
   type Store,
   type StoreBookmark,
 } from './Store';
@@ -66,7 +67,7 @@ export function StorePicture({ store, style }: { store: Store; style: object }) 
 export interface StoreCardProps {
   store: Store;
   /** Run after every change of a favourite (the owner fetches its favourites again). */
-  onFavoritesChanged: () => void;
+  onFavoritesChanged: FavoritesReload;
   favorites: readonly StoreBookmark[] | undefined;
   showDistance: boolean;
   /** Wraps the name and address, e.g. in the row's own button. */
@@ -155,7 +156,7 @@ export function StoreCard({
 
 export interface StoreListItemProps {
   store: Store;
-  onFavoritesChanged: () => void;
+  onFavoritesChanged: FavoritesReload;
   /** Without one, a tap opens the store's detail page. */
   onTap?: () => void;
   favorites: readonly StoreBookmark[] | undefined;
@@ -166,7 +167,7 @@ export interface StoreListItemProps {
 
 export function openStoreDetail(
   store: Store,
-  onFavoritesChanged: () => void,
+  onFavoritesChanged: FavoritesReload,
   favorites: readonly StoreBookmark[] | undefined,
 ): void {
   void pushPage('StoreDetailPage', { store, onFavoritesChanged, favorites }).catch(

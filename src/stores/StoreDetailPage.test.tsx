@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
 import { junkText, objectFields, shownTexts } from '../../test/oddRecords';
 
 import { PageParamsProvider } from '../app/navigation';
@@ -6,8 +8,8 @@ import { SessionState } from '../app/SessionState';
 import { messageBarHost } from '../app/ui/messageBars';
 import { logDebug } from './storeLog';
 import { StoreDetailPage } from './StoreDetailPage';
-import { closeOverlays, makeStore, renderWithStores, settle } from './testKit';
-import type { Store } from './Store';
+import { bookmarkPath, closeOverlays, makeStore, renderWithStores, settle } from './testKit';
+import type { Store, StoreBookmark } from './Store';
 
 jest.mock('./storeLog', () => ({ logDebug: jest.fn() }));
 
@@ -111,6 +113,50 @@ describe('store detail page', () => {
     await settle();
     expect(barText()).toHaveTextContent(/^打開地圖出錯:Error: no browser$/);
     expect(logDebug).toHaveBeenCalledWith('打開地圖出錯: Error: no browser');
+  });
+
+  it('the heart follows the favourites the store tab reloads after a change made here', async () => {
+    const store = makeStore(7);
+    const held: StoreBookmark[] = [{ name: 'home', content: makeStore(2) }];
+    // the store tab's reload: it fetches again and resolves with what it now holds
+    const reload = jest.fn(async () => {
+      held.push({ name: 'office', content: store });
+      return [...held];
+    });
+    const { sent } = await renderWithStores(
+      <PageParamsProvider params={{ store, favorites: [...held], onFavoritesChanged: reload }}>
+        <StoreDetailPage />
+      </PageParamsProvider>,
+      { [bookmarkPath]: { status: '1', data: {} } },
+    );
+    const heart = () => screen.getByTestId('stores.card.7.heart');
+    expect(heart().props.accessibilityLabel).toBe('Add Store 7 to favourites');
+    fireEvent.press(heart());
+    await settle();
+    fireEvent.press(screen.getByTestId('stores.categorySheet.tile.office'));
+    // the sheet closes after its 150 ms pause and its 200 ms slide
+    await waitFor(() => expect(reload).toHaveBeenCalled());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(heart().props.accessibilityLabel).toBe('Remove Store 7 from favourites');
+    // a second tap asks to remove instead of writing the favourite again
+    fireEvent.press(heart());
+    expect(screen.getByTestId('dialog.confirm.title')).toHaveTextContent(
+      'Remove Store 7 from your favourites?',
+    );
+    fireEvent.press(screen.getByTestId('dialog.confirm.cancel'));
+    // the page itself read nothing: the one request is the write
+    expect(sent.map((s) => s.method)).toEqual(['POST']);
+  });
+
+  it('lays its ordering buttons out without a padding of their own', async () => {
+    await openDetail(shop({}));
+    const style = StyleSheet.flatten(screen.getByTestId('stores.detail.order').props.style);
+    expect(style).toMatchObject({
+      paddingTop: 0,
+      paddingBottom: 0,
+      paddingLeft: 0,
+      paddingRight: 0,
+    });
   });
 });
 

@@ -27,6 +27,7 @@ import {
   storeLocation,
   storePosition,
   wrapLongitude,
+  type FavoritesReload,
   type Store,
   type StoreBookmark,
 } from './Store';
@@ -108,8 +109,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function StoreDetailPage() {
   const params = usePageParams<{
     store?: Store;
-    onFavoritesChanged?: () => void;
-    favorites?: StoreBookmark[];
+    onFavoritesChanged?: FavoritesReload;
+    favorites?: readonly StoreBookmark[];
   }>();
   const store: Store = params.store ?? {};
   const { session } = useShared();
@@ -118,6 +119,17 @@ export function StoreDetailPage() {
   const { isShown } = usePageShown();
   const lang = session.lang;
   const [markers, setMarkers] = useState<MapMarker[]>([]);
+  // The heart follows the favourites the owner reloads after a change made here.
+  const [favorites, setFavorites] = useState(params.favorites);
+  const reloadFavorites = () => {
+    const reloaded = params.onFavoritesChanged?.();
+    if (!reloaded) return;
+    reloaded
+      .then((list) => {
+        if (list && isShown()) setFavorites(list);
+      })
+      .catch((error: unknown) => logDebug(`加載至愛分店失敗: ${String(error)}`));
+  };
 
   useEffect(() => {
     void maps
@@ -179,6 +191,7 @@ export function StoreDetailPage() {
                 launchParams={{ storeId: id }}
                 openScanner={false}
                 compact={false}
+                padding={{}}
               />
             </View>
           </View>
@@ -200,8 +213,8 @@ export function StoreDetailPage() {
         >
           <StoreCard
             store={store}
-            onFavoritesChanged={params.onFavoritesChanged ?? (() => {})}
-            favorites={params.favorites}
+            onFavoritesChanged={reloadFavorites}
+            favorites={favorites}
             showDistance={false}
           />
           <View style={styles.divider} />

@@ -26,6 +26,8 @@ export class StoreFilterState {
   areas: RegionOption[] = [];
   districts: RegionOption[] = [];
   readonly districtCache = new Map<string, RegionOption[]>();
+  // Counts the area picks (an area, or clearing it), so a late district answer knows it lost.
+  private areaPicks = 0;
   constructor(
     private readonly fetchOptions: FetchOptions,
     private readonly changed: () => void = () => {},
@@ -61,6 +63,7 @@ export class StoreFilterState {
   }
 
   clearArea(): void {
+    this.areaPicks += 1;
     this.areaCode = '';
     this.districtCode = '';
     this.districts = [];
@@ -69,9 +72,12 @@ export class StoreFilterState {
 
   /**
    * Chooses an area and its districts (from the cache when visited before). A district
-   * answer that is not a list clears the districts: the previous area's must not stay.
+   * answer that is not a list clears the districts: the previous area's must not stay. An
+   * answer that comes after another pick is only cached: the later pick holds.
    */
   async loadDistricts(code: string): Promise<void> {
+    this.areaPicks += 1;
+    const pick = this.areaPicks;
     const cached = this.districtCache.get(code);
     if (cached) {
       this.districts = cached;
@@ -85,6 +91,7 @@ export class StoreFilterState {
         return;
       }
       if (list) this.districtCache.set(code, list);
+      if (pick !== this.areaPicks) return;
       this.districts = list ?? [];
     }
     this.areaCode = code;

@@ -84,17 +84,20 @@ export function StoreLocatorPage() {
   const favoritesRef = useRef<StoreBookmark[] | undefined>(undefined);
   const lastPermission = useRef<LocationPermission | undefined>(undefined);
 
-  const loadFavoriteBookmarks = useCallback(async () => {
+  const loadFavoriteBookmarks = useCallback(async (): Promise<StoreBookmark[] | undefined> => {
     try {
       const list = await fetchFavoriteStores(shared);
       favoritesRef.current = list;
       if (isShown()) setFavorites(list);
+      return list;
     } catch (error) {
       logDebug(`加載至愛分店失敗: ${String(error)}`);
+      return undefined;
     }
   }, [shared, isShown]);
 
-  const reloadFavorites = useCallback(() => void loadFavoriteBookmarks(), [loadFavoriteBookmarks]);
+  // Resolves with the reloaded list, which the store detail page follows.
+  const reloadFavorites = useCallback(() => loadFavoriteBookmarks(), [loadFavoriteBookmarks]);
 
   const reloadNearbyStore = useCallback(async () => {
     try {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { hasOverlay } from '../app/navigation/overlays';
 import type { LocationPermission } from '../platform/location';
 import { StoreMapView, type StoreMapHandle } from './StoreMapView';
 import type { Store } from './Store';
@@ -143,5 +144,18 @@ describe('StoreMapView camera', () => {
     expect(geo().settingsOpened).toEqual(['location']);
     expect(screen.queryByTestId('stores.map.permissionDialog')).toBeNull();
     expect(maps().cameraMoves).toEqual([]);
+  });
+
+  it('no alert once the map view has gone', async () => {
+    let answerSecond!: (permission: LocationPermission) => void;
+    const answers: Promise<LocationPermission>[] = [
+      Promise.resolve('whileInUse'),
+      new Promise((resolve) => (answerSecond = resolve)),
+    ];
+    geo().checkLocationPermission = () => answers.shift() ?? Promise.resolve('deniedForever');
+    const { unmount } = await showMap([a]);
+    unmount();
+    await act(async () => answerSecond('deniedForever'));
+    expect(hasOverlay()).toBe(false);
   });
 });

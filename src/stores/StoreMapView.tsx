@@ -33,6 +33,7 @@ import {
   storeIdText,
   storePosition,
   wrapLongitude,
+  type FavoritesReload,
   type Store,
   type StoreBookmark,
 } from './Store';
@@ -108,7 +109,7 @@ export interface StoreMapViewProps {
   favorites: readonly StoreBookmark[] | undefined;
   nearestStore: Store | undefined;
   onStoreTap: (store: Store) => void;
-  onFavoritesChanged: () => void;
+  onFavoritesChanged: FavoritesReload;
   ref?: Ref<StoreMapHandle>;
 }
 
@@ -205,7 +206,7 @@ class MapViewState {
       const service = geolocation.get();
       const permission = await service.checkLocationPermission();
       if (permission === 'denied' || permission === 'deniedForever') {
-        showLocationPermissionDialog();
+        if (this.isShown()) showLocationPermissionDialog();
         return;
       }
       // the map's own fix at the platform's finest accuracy

@@ -44,6 +44,8 @@ async function card(
   return { ...utils, reload };
 }
 
+const saved = { status: '1', data: {} };
+
 const writes = (sent: Sent[]) =>
   sent.filter((s) => s.method === 'POST').map((s) => JSON.stringify(s.params));
 
@@ -95,7 +97,7 @@ describe('removing a favourite', () => {
   const favorites = [mark('home', { ...store, location: { id: 3001 } })];
 
   it('cancel changes nothing; confirm sends one removal, the toast and the reload', async () => {
-    const { sent, reload } = await card(store, favorites);
+    const { sent, reload } = await card(store, favorites, { [bookmarkPath]: saved });
     fireEvent.press(screen.getByTestId('stores.card.1.heart'));
     expect(screen.getByTestId('dialog.confirm.title')).toHaveTextContent(
       'Remove Store 1 from your favourites?',
@@ -134,7 +136,7 @@ describe('adding a favourite', () => {
       mark('office', makeStore(9)),
       mark('elsewhere', makeStore(10)),
     ];
-    const { sent, reload } = await card(makeStore(1), favorites);
+    const { sent, reload } = await card(makeStore(1), favorites, { [bookmarkPath]: saved });
     fireEvent.press(screen.getByTestId('stores.card.1.heart'));
     await settle();
     const labels = ['favorite', 'home', 'office', 'other'].map(
@@ -213,6 +215,77 @@ describe('adding a favourite', () => {
     ]);
     expect(screen.getAllByTestId('toast.message').at(-1)).toHaveTextContent('Favourite undone');
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a favourite write the platform did not save', () => {
+  const store = makeStore(1);
+  const favorites = [mark('home', { ...store, location: { id: 3001 } })];
+  const notSaved = { status: '0', message: 'NOT_SAVED' };
+  const toasts = () => screen.queryAllByTestId('toast.message');
+
+  it.each([
+    ['status "0"', notSaved],
+    ['no status', { data: {} }],
+  ])(
+    'with %s: removing from a card logs it, shows nothing and keeps the heart',
+    async (_what, body) => {
+      const { reload } = await card(store, favorites, { [bookmarkPath]: body });
+      fireEvent.press(screen.getByTestId('stores.card.1.heart'));
+      fireEvent.press(screen.getByTestId('dialog.confirm.confirm'));
+      await settle();
+      expect(toasts().length).toBe(0);
+      expect(reload).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^取消收藏失敗: /));
+    },
+  );
+
+  it('adding: no toast, no undo, no reload, and the heart stays outlined', async () => {
+    const { sent, reload } = await card(makeStore(1), [mark('home', makeStore(7))], {
+      [bookmarkPath]: notSaved,
+    });
+    fireEvent.press(screen.getByTestId('stores.card.1.heart'));
+    await settle();
+    await chooseCategory('office');
+    expect(writes(sent)).toHaveLength(1);
+    expect(toasts().length).toBe(0);
+    expect(screen.queryByTestId('stores.favoriteUndo')).toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^添加收藏失敗: /));
+    expect(screen.getByTestId('stores.card.1.heart').props.accessibilityLabel).toMatch(/^Add /);
+  });
+
+  it('an undo that is not saved keeps the added toast and runs no reload', async () => {
+    const answers = {
+      [bookmarkPath]: (call: Sent) => (call.params?.favorite === false ? notSaved : saved),
+    };
+    const { reload } = await card(makeStore(1), [mark('home', makeStore(7))], answers);
+    fireEvent.press(screen.getByTestId('stores.card.1.heart'));
+    await settle();
+    await chooseCategory('favorite');
+    expect(reload).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getAllByTestId('stores.favoriteUndo').at(-1)!);
+    await settle();
+    expect(screen.queryByText('Favourite undone')).toBeNull();
+    expect(toasts().at(-1)).toHaveTextContent('Added to Favourite');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^撤銷收藏失敗: /));
+  });
+
+  it('the favourites page keeps a row whose removal was not saved', async () => {
+    const reload = jest.fn();
+    await renderWithStores(
+      <FavoriteStoresPage favorites={favorites} onFavoritesChanged={reload} />,
+      { [bookmarkPath]: notSaved },
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('stores.favorites.home.3001.heart'));
+    fireEvent.press(screen.getByTestId('dialog.confirm.confirm'));
+    await settle();
+    expect(screen.getByTestId('stores.favorites.home.3001.open')).toBeTruthy();
+    expect(toasts().length).toBe(0);
+    expect(reload).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^取消收藏失敗: /));
   });
 });
 

@@ -10,6 +10,7 @@ import {
   fetchFavoriteStores,
   fetchLastOrderStores,
   fetchRegionOptions,
+  FavoriteNotSavedError,
   findNearestStore,
   loadAllStores,
   setStoreFavorite,
@@ -77,6 +78,13 @@ describe('store data against the devserver', () => {
     await expect(setStoreFavorite(ctx, '3020', true, 'home')).rejects.toMatchObject({
       status: 500,
     });
+    dev.server.world.switches.bookmarkWriteStatus = 'status0';
+    await expect(setStoreFavorite(ctx, '3020', true, 'home')).rejects.toBeInstanceOf(
+      FavoriteNotSavedError,
+    );
+    expect((await fetchFavoriteStores(ctx)).map((b) => storeLocationId(b.content))).not.toContain(
+      '3020',
+    );
     await writeSessionCredential('');
     expect(await fetchFavoriteStores(ctx)).toEqual([]);
   });

@@ -10,6 +10,7 @@ import {
   fetchFavoriteStores,
   fetchLastOrderStores,
   fetchRegionOptions,
+  FavoriteNotSavedError,
   findNearestStore,
   loadAllStores,
   pickLanguageText,
@@ -305,7 +306,7 @@ describe('favourites', () => {
   });
 
   it('adds with a category and removes without one; a failure reaches the caller', async () => {
-    const { ctx, sent } = context({});
+    const { ctx, sent } = context({ [bookmarkPath]: { status: '1', data: {} } });
     await setStoreFavorite(ctx, '3004', true, 'office');
     await setStoreFavorite(ctx, '3004', false, 'office');
     expect(sent.map((s) => [s.method, s.path, JSON.stringify(s.params)])).toEqual([
@@ -315,6 +316,21 @@ describe('favourites', () => {
     await expect(
       setStoreFavorite(context({ [bookmarkPath]: serverError() }).ctx, '1', true, 'home'),
     ).rejects.toBeInstanceOf(HttpError);
+  });
+
+  it.each([
+    ['status "0"', { status: '0', message: 'NOT_SAVED' }],
+    ['no status', { data: {} }],
+    ['an empty body', ''],
+    ['a text body', 'ok'],
+  ])('an answer with %s is a write that did not happen', async (_what, body) => {
+    const { ctx } = context({ [bookmarkPath]: body });
+    await expect(setStoreFavorite(ctx, '3004', true, 'home')).rejects.toBeInstanceOf(
+      FavoriteNotSavedError,
+    );
+    await expect(setStoreFavorite(ctx, '3004', false)).rejects.toBeInstanceOf(
+      FavoriteNotSavedError,
+    );
   });
 
   it('matches favourites by the text of the site id', () => {

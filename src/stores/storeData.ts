@@ -12,6 +12,7 @@ import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
 import { isRecord } from '../app/json';
+import { crmStatus, isCrmSuccess } from '../signin/CrmReply';
 import { openPreferences } from '../app/preferences';
 import type { SessionState } from '../app/SessionState';
 import { fetchOrders, ordersQueryFor } from '../ordering/OrderRecord';
@@ -148,20 +149,38 @@ export function parseBookmarkList(body: unknown): StoreBookmark[] {
   return bookmarks;
 }
 
+/** The member's favourite stores; fails with the client's HttpError. */
+export async function readFavoriteStores(context: StoreContext): Promise<StoreBookmark[]> {
+  const answer = await context.api.httpGet<unknown>(bookmarkPath, {
+    params: { type: 'Store', includeLastVisited: false, locale: 'multi' },
+  });
+  return parseBookmarkList(answer.data);
+}
+
 /** The member's favourite stores; an empty list on failure. */
 export async function fetchFavoriteStores(context: StoreContext): Promise<StoreBookmark[]> {
   try {
-    const answer = await context.api.httpGet<unknown>(bookmarkPath, {
-      params: { type: 'Store', includeLastVisited: false, locale: 'multi' },
-    });
-    return parseBookmarkList(answer.data);
+    return await readFavoriteStores(context);
   } catch (error) {
     logDebug(`獲取至愛分店列表失敗: ${String(error)}`);
     return [];
   }
 }
 
-/** Adds (with a category) or removes a favourite; fails with the client's HttpError. */
+/** A bookmark write the platform answered without success: nothing was saved. */
+export class FavoriteNotSavedError extends Error {
+  constructor(status: string | undefined) {
+    super(
+      `The bookmark write was not saved (status ${status === undefined ? 'missing' : `"${status}"`})`,
+    );
+    this.name = 'FavoriteNotSavedError';
+  }
+}
+
+/**
+ * Adds (with a category) or removes a favourite. Fails with the client's HttpError, or with
+ * FavoriteNotSavedError when the answer does not carry status "1".
+ */
 export async function setStoreFavorite(
   context: StoreContext,
   contentId: string,
@@ -170,7 +189,8 @@ export async function setStoreFavorite(
 ): Promise<void> {
   const params: Record<string, unknown> = { type: 'Store', contentId, favorite };
   if (favorite && name !== undefined) params.name = name;
-  await context.api.httpPost(bookmarkPath, undefined, { params });
+  const answer = await context.api.httpPost<unknown>(bookmarkPath, undefined, { params });
+  if (!isCrmSuccess(answer.data)) throw new FavoriteNotSavedError(crmStatus(answer.data));
 }
 
 // ---- areas and districts ----

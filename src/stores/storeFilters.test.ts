@@ -227,6 +227,48 @@ describe('filter bar state', () => {
     expect(state.districtCache.has('KLN')).toBe(false);
   });
 
+  it.each([
+    ['another area', (state: StoreFilterState) => state.loadDistricts('KLN'), 'KLN', 'YTM'],
+    ['the dialog title or the GPS button', (state: StoreFilterState) => state.clearArea(), '', ''],
+  ])(
+    'a district answer that comes after %s was picked is cached and changes nothing else',
+    async (_what, later, areaCode, firstDistrict) => {
+      const pending: Record<string, (list: RegionOption[]) => void> = {};
+      const { state } = bar((code) =>
+        code === 'HKI'
+          ? new Promise<RegionOption[]>((resolve) => (pending.HKI = resolve))
+          : districts[code ?? ''],
+      );
+      const slow = state.loadDistricts('HKI');
+      await later(state);
+      pending.HKI(districts.HKI);
+      await slow;
+      expect(state.areaCode).toBe(areaCode);
+      expect(state.districtCode).toBe('');
+      expect(state.districts[0]?.code ?? '').toBe(firstDistrict);
+      expect(state.districtCache.get('HKI')).toEqual(districts.HKI);
+    },
+  );
+
+  it('a district chosen meanwhile stays when the earlier area answers late', async () => {
+    let answerHki!: (list: RegionOption[]) => void;
+    const { state } = bar((code) =>
+      code === 'HKI'
+        ? new Promise<RegionOption[]>((resolve) => (answerHki = resolve))
+        : districts[code ?? ''],
+    );
+    const slow = state.loadDistricts('HKI');
+    await state.loadDistricts('KLN');
+    state.chooseDistrict('YTM');
+    answerHki(districts.HKI);
+    await slow;
+    expect([state.areaCode, state.districtCode, state.districtNameOf()]).toEqual([
+      'KLN',
+      'YTM',
+      'Yau Tsim Mong',
+    ]);
+  });
+
   it('keeps everything when a district request fails', async () => {
     const { state } = bar((code) => (code === 'KLN' ? new Error('down') : districts[code ?? '']));
     await state.loadDistricts('HKI');

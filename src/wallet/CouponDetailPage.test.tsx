@@ -1,14 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { junkText, shownTexts } from '../../test/oddRecords';
-import { setTextLanguage } from '../app/i18n';
-import { PageParamsProvider } from '../app/navigation';
+import { setTextLanguage, translate } from '../app/i18n';
+import { PageParamsProvider, pushPage } from '../app/navigation';
 import { clearOverlays } from '../app/navigation/overlays';
 import { messageBarHost } from '../app/ui/messageBars';
 import { renderPage, settle } from '../signin/testKit';
 import type { Coupon } from './Coupon';
 import { CouponDetailPage, type CouponDetailPageProps } from './CouponDetailPage';
 import { resetCouponPagingForTests } from './couponPaging';
+
+jest.mock('../app/navigation', () => ({
+  ...jest.requireActual('../app/navigation'),
+  pushPage: jest.fn(() => Promise.resolve(undefined)),
+}));
 
 const day = 86_400_000;
 const coupon = (id: number, extra: object = {}): Coupon => ({
@@ -186,5 +191,58 @@ describe('CouponDetailPage', () => {
     await settle();
     expect(screen.getByTestId('wallet.couponDetail.name').props.children).toBe('Offer 31');
     expect(screen.queryByTestId('wallet.couponDetail.quantity')).toBeNull();
+  });
+});
+
+describe('ordering with a coupon', () => {
+  beforeEach(() => {
+    jest.mocked(pushPage).mockClear();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('festive opens the catering ordering with the coupon, in that order of keys', async () => {
+    const { session } = await open({ coupon: coupon(7, { modes: ['catering'] }) });
+    const launched = jest.spyOn(session, 'openOrdering').mockResolvedValue(null);
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.festive'));
+    await settle();
+    expect(launched).toHaveBeenCalledTimes(1);
+    const params = launched.mock.calls[0][0];
+    expect(Object.entries(params)).toEqual([
+      ['mode', 'party'],
+      ['offerId', '7'],
+      ['discountCode', '500'],
+    ]);
+  });
+
+  it('a festive launch that fails is told and reported', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { session } = await open({ coupon: coupon(7, { modes: ['catering'] }) });
+    const failure = new Error('no component');
+    jest.spyOn(session, 'openOrdering').mockRejectedValue(failure);
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.festive'));
+    await settle();
+    expect(await screen.findByTestId('messageBar.error')).toHaveTextContent(
+      translate('ordering.openFailed'),
+      { exact: false },
+    );
+    expect(fakePlatform.crashReporting.errors.map((report) => report.error)).toEqual([failure]);
+  });
+
+  it('mobile ordering asks the mode: takeaway orders with the coupon, dine-in scans first', async () => {
+    const { session } = await open({ coupon: coupon(7) }, {}, '100234');
+    session.dineInEnabled = true;
+    const launched = jest.spyOn(session, 'openOrdering').mockResolvedValue(null);
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.mobile'));
+    await settle();
+    expect(screen.getByTestId('ordering.orderModeDialog')).toHaveTextContent(
+      new RegExp(translate('coupon.descriptionMobile')),
+    );
+    fireEvent.press(screen.getByTestId('ordering.orderModeDialog.buttons.takeaway'));
+    await settle();
+    expect(launched).toHaveBeenCalledWith({ offerId: '7', discountCode: '500', mode: 'takeaway' });
+    fireEvent.press(screen.getByTestId('ordering.orderModeDialog.buttons.dineIn'));
+    await settle();
+    expect(pushPage).toHaveBeenCalledWith('QrScannerPage', { discountCode: '500', offerId: '7' });
+    expect(launched).toHaveBeenCalledTimes(1);
   });
 });

@@ -44,6 +44,7 @@ import { messageBarHost } from '../app/ui/messageBars';
 import { QrCodeView } from '../app/ui/QrCodeView';
 import { usePageShown } from '../app/usePageShown';
 import { openOrderModeDialog } from '../ordering/OrderModeDialog';
+import { reportOrderingFailure } from '../ordering/orderingFailure';
 import type { OrderingLaunchParams } from '../ordering/openOrdering';
 import type { SessionState } from '../app/SessionState';
 import { couponIdText, couponImageUrl, couponName, type Coupon } from './Coupon';
@@ -351,7 +352,7 @@ function CouponActionBar({
       color: festiveColor,
       fontSize: 16,
       testID: 'wallet.couponDetail.festive',
-      onTap: () => void orderFestiveWithCoupon(session, coupon),
+      onTap: () => void orderFestiveWithCoupon(session, coupon).catch(reportOrderingFailure),
     });
   } else {
     if (channels.includes('pos')) {

@@ -304,13 +304,14 @@ export function canGoBack(): boolean {
 /**
  * Shows a location in place of the current stack, through the route table and the guard. A
  * guard that notifies the session (a tab link) makes the root build a new stack instead.
+ * False when the location is no place in the app and nothing was opened.
  */
-export function goToLocation(location: string): void {
-  if (refuseForeign(location)) return;
+export function goToLocation(location: string): boolean {
+  if (refuseForeign(location)) return false;
   forgetOpeningLocation();
   const shown = resolve(location);
-  if (!shown) return;
-  resetWith(makePage(shown.screen, shown.params, shown.location));
+  if (shown) resetWith(makePage(shown.screen, shown.params, shown.location));
+  return true;
 }
 
 /** A full address of another site or scheme is no place in the app: the page stays. */
