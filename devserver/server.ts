@@ -1,6 +1,5 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { serveWebBuild } from './webBuild';
 import { createWorld, type World } from './world';
