@@ -62,11 +62,15 @@ ICON_SETS = [
 CHINESE = ('NotoSansTC-Medium', 'NotoSansTC-Medium.ttf')
 ENGLISH = ('Roboto-Medium', 'Roboto-Medium.ttf')
 
-LATIN = [(0x0000, 0x024F), (0x02B0, 0x02FF), (0x0300, 0x036F), (0x2000, 0x206F),
-         (0x20A0, 0x20CF), (0x2100, 0x214F), (0x2190, 0x21FF), (0x2200, 0x22FF)]
+# Latin as texts use it; the extended letters, arrows and signs go to a slice of their own.
+LATIN = [(0x0000, 0x00FF), (0x2000, 0x206F), (0x20A0, 0x20CF)]
+LATIN_MORE = [(0x0100, 0x024F), (0x02B0, 0x02FF), (0x0300, 0x036F), (0x2100, 0x214F),
+              (0x2190, 0x21FF), (0x2200, 0x22FF)]
 CJK_PUNCTUATION = [(0x3000, 0x303F), (0xFF00, 0xFFEF), (0xFE30, 0xFE4F)]
-# Characters per slice of each tier: small where every page needs some, larger for the rare.
-TIERS = [('common', 60), ('usual', 120), ('rare', 600)]
+# Characters per slice of each tier. A text from the back end draws a few characters from
+# each of many slices, so they are small: bytes fetched grow with the slice's size, while a
+# slice's own cost (its tables, a request) is about 500 bytes.
+TIERS = [('common', 12), ('usual', 24), ('rare', 60)]
 
 
 def unihan(path, field):
@@ -183,8 +187,7 @@ def make_slice(job):
     options.flavor = 'woff2'
     options.hinting = False
     options.desubroutinize = True
-    options.layout_features = ['*']
-    options.name_IDs = ['*']
+    # the default layout features and names: '*' costs every slice about a kilobyte
     options.notdef_outline = False
     font = TTFont(source, lazy=False)
     subsetter = subset.Subsetter(options)
@@ -220,8 +223,9 @@ def main():
         return 'rare'
 
     latin = {cp for cp in cmap if in_ranges(cp, LATIN)}
+    latin_more = {cp for cp in cmap if in_ranges(cp, LATIN_MORE)} - latin
     app = {cp for cp in cmap if in_ranges(cp, CJK_PUNCTUATION)} | (app_characters() & cmap)
-    app -= latin
+    app -= latin | latin_more
     slices = [('latin', latin), ('app', app)]
     rest = sorted(cmap - latin - app)
     tiers = {name: [cp for cp in rest if tier(cp) == name] for name, _ in TIERS}
@@ -231,6 +235,9 @@ def main():
 
     for name in ('common', 'usual'):
         tiers[name].sort(key=rank)
+    # the extended Latin slice is a tier of one, before the rare characters
+    tiers['rare'] = [cp for cp in tiers['rare'] if cp not in latin_more]
+    slices.append(('latinmore', latin_more))
     # rarest first: with disjoint ranges the order only decides which rules come first
     for name, size in reversed(TIERS):
         points = tiers[name]
@@ -238,7 +245,7 @@ def main():
         for i in range(count):
             part = points[i * len(points) // count:(i + 1) * len(points) // count]
             if part:
-                slices.append(('%s%02d' % (name, i), set(part)))
+                slices.append(('%s%03d' % (name, i), set(part)))
     # the two first slices are the most used: last, so they are checked first
     slices = slices[2:] + slices[:2]
 
@@ -246,7 +253,7 @@ def main():
     for name, points in slices:
         file = '%s.%s.woff2' % (CHINESE[0], name)
         jobs.append((chinese_source, os.path.join(OUT, file), points))
-        faces.append((CHINESE[0], file, packed_ranges(points), name != 'latin'))
+        faces.append((CHINESE[0], file, packed_ranges(points), name not in ('latin', 'latinmore')))
 
     english_source = os.path.join(FONTS, ENGLISH[1])
     english_points = {cp for cp in TTFont(english_source, lazy=True).getBestCmap() if cp < 0x2E80}

@@ -16,9 +16,7 @@ export const chineseFontFaces: (WebFontFace & { alsoForEnglish: boolean })[] = [
   {
     family: 'NotoSansTC-Medium',
     src: require('../../../assets/fonts/web/NotoSansTC-Medium.latin.woff2'),
-    range: unpackRange(
-      'w+2m,x+2r,c+3,6+1,c+3,n+1,2+1,3+3,2+1,k+5,10,d+1,d+1,s+f,r+1,5d,b,1+2,d,g+1,k+1,2,2,4,5px+1,c+6,1+2,1+2,1+2,2+2,8,1+1,1,3+3,5,4+2,7,2f,1+1,2b,2,1,3+1,4,3,2,a+1,3+1,3,2,6,5,2c+9,u+1,a+2,4+1,3,1,1,h+3,b,a,1+1,1+6,3,1+2,1,4,2+3,2,1+9,5+3,5,5,1,2,3,j+2,1+3,2+1,2+1,2+1,2+1,a+5,2+1,9+4,6,4,p,q+1,j',
-    ),
+    range: unpackRange('w+2m,x+2n,64i+1,c+6,1+2,1+2,1+2,2+2,8,1+1,1,3+3,5,4+2,7,2f,1+1'),
     alsoForEnglish: false,
   },
   {
