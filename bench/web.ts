@@ -14,9 +14,10 @@
  * protocol (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, the CPU slowed 4x), and the
  * member's start with every devserver answer held 100 ms. For each: first content, largest
  * content, the complete mark, bytes by kind (every script, lazy ones included, every font),
- * the longest main-thread task and the depth of the request chain: the longest run of
- * requests each of which started within a moment (40 ms) of the one before ending, up to
- * the complete mark, as a request waiting for an answer does.
+ * the longest main-thread task and the depth of the request chain: the page, then the longest
+ * run of back-end answers and pictures each of which started within a moment (40 ms) of the
+ * one before ending, up to the complete mark, as a request waiting for an answer does (on
+ * loopback everything is quick, so the run with answers held 100 ms is the one to read).
  *
  * Not part of npm test: timings on a busy machine are for reading, not for failing a build.
  */
@@ -185,6 +186,8 @@ interface Figures {
   fonts: string[];
   longestTaskMs: number;
   chainDepth: number;
+  /** The longest chain of the first run, after the page itself. */
+  chain: string[];
 }
 
 /** Watches paints and long tasks from the page's first moment. */
@@ -243,21 +246,40 @@ async function readFigures(page: Page): Promise<Figures> {
       } else bytes.other += size;
     }
     // chain: each request started within 40 ms of the one before ending
+    // the back ends' answers and pictures: the requests that wait for one another's data
     const timed = resources
       .filter((r) => r.startTime <= complete)
-      .map((r) => ({ start: r.startTime, end: r.responseEnd }))
+      .filter((r) => !/^\/(_expo|assets)\/|^\/favicon/.test(new URL(r.name).pathname))
+      .map((r) => ({ start: r.startTime, end: r.responseEnd, name: r.name }))
       .sort((a, b) => a.start - b.start);
     const depth: number[] = [];
+    const before: number[] = [];
     let chainDepth = 0;
+    let chainEnd = -1;
     timed.forEach((r, i) => {
       let best = 1;
+      let from = -1;
       for (let j = 0; j < i; j++) {
         const gap = r.start - timed[j].end;
-        if (gap >= 0 && gap <= 40) best = Math.max(best, depth[j] + 1);
+        if (gap >= 0 && gap <= 40 && depth[j] + 1 > best) {
+          best = depth[j] + 1;
+          from = j;
+        }
       }
       depth.push(best);
-      chainDepth = Math.max(chainDepth, best);
+      before.push(from);
+      if (best > chainDepth) {
+        chainDepth = best;
+        chainEnd = i;
+      }
     });
+    const chain: string[] = [];
+    for (let i = chainEnd; i >= 0; i = before[i]) {
+      const url = new URL(timed[i].name);
+      const fname = url.searchParams.get('fname');
+      const last = url.pathname.split('/').pop() ?? '';
+      chain.unshift((fname ?? last).replace(/[.-][0-9a-f]{32}/, '').slice(-28));
+    }
     return {
       firstContentMs: w.firstContent ?? NaN,
       largestContentMs: w.largestContent ?? NaN,
@@ -265,7 +287,8 @@ async function readFigures(page: Page): Promise<Figures> {
       bytes,
       fonts,
       longestTaskMs: w.longestTask,
-      chainDepth: chainDepth + 1, // the page itself
+      chainDepth: chainDepth + 1, // the page and its scripts
+      chain,
     };
   }, completeMs);
 }
@@ -313,6 +336,7 @@ function medianFigures(all: Figures[]): Figures {
     fonts: all[0].fonts,
     longestTaskMs: pick((x) => x.longestTaskMs),
     chainDepth: pick((x) => x.chainDepth),
+    chain: all[0].chain,
   };
 }
 
@@ -340,7 +364,7 @@ function printFigures(title: string, f: Figures, bareFirst?: number): void {
     'longest main-thread task',
     f.longestTaskMs ? `${f.longestTaskMs.toFixed(0)} ms` : 'none over 50 ms',
   );
-  line('request chain depth', String(f.chainDepth));
+  line('request chain depth', `${f.chainDepth} (first run: page > ${f.chain.join(' > ')})`);
 }
 
 const median = (values: number[]) => {
