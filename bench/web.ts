@@ -213,11 +213,12 @@ async function observePage(page: Page): Promise<void> {
 }
 
 /** The figures of a page whose complete mark has just been seen. */
-async function readFigures(page: Page): Promise<Figures> {
+async function readFigures(page: Page, requests: TimedRequest[]): Promise<Figures> {
   const completeMs = await page.evaluate(() => performance.now());
+  const completeAt = Date.now();
   // let late fonts and lazy chunks already asked for arrive
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  return page.evaluate((complete) => {
+  const figures = await page.evaluate((complete) => {
     const w = window as unknown as Record<string, number>;
     const navigation = performance.getEntriesByType('navigation')[0] as
       PerformanceNavigationTiming | undefined;
@@ -245,41 +246,6 @@ async function readFigures(page: Page): Promise<Figures> {
         bytes.answers += size;
       } else bytes.other += size;
     }
-    // chain: each request started within 40 ms of the one before ending
-    // the back ends' answers and pictures: the requests that wait for one another's data
-    const timed = resources
-      .filter((r) => r.startTime <= complete)
-      .filter((r) => !/^\/(_expo|assets)\/|^\/favicon/.test(new URL(r.name).pathname))
-      .map((r) => ({ start: r.startTime, end: r.responseEnd, name: r.name }))
-      .sort((a, b) => a.start - b.start);
-    const depth: number[] = [];
-    const before: number[] = [];
-    let chainDepth = 0;
-    let chainEnd = -1;
-    timed.forEach((r, i) => {
-      let best = 1;
-      let from = -1;
-      for (let j = 0; j < i; j++) {
-        const gap = r.start - timed[j].end;
-        if (gap >= 0 && gap <= 40 && depth[j] + 1 > best) {
-          best = depth[j] + 1;
-          from = j;
-        }
-      }
-      depth.push(best);
-      before.push(from);
-      if (best > chainDepth) {
-        chainDepth = best;
-        chainEnd = i;
-      }
-    });
-    const chain: string[] = [];
-    for (let i = chainEnd; i >= 0; i = before[i]) {
-      const url = new URL(timed[i].name);
-      const fname = url.searchParams.get('fname');
-      const last = url.pathname.split('/').pop() ?? '';
-      chain.unshift((fname ?? last).replace(/[.-][0-9a-f]{32}/, '').slice(-28));
-    }
     return {
       firstContentMs: w.firstContent ?? NaN,
       largestContentMs: w.largestContent ?? NaN,
@@ -287,10 +253,75 @@ async function readFigures(page: Page): Promise<Figures> {
       bytes,
       fonts,
       longestTaskMs: w.longestTask,
-      chainDepth: chainDepth + 1, // the page and its scripts
-      chain,
     };
   }, completeMs);
+  return { ...figures, ...requestChain(requests, completeAt) };
+}
+
+interface TimedRequest {
+  name: string;
+  start: number;
+  end: number;
+}
+
+/** Records when each request of the page went out and when its answer had come (ms). */
+function logRequests(page: Page): TimedRequest[] {
+  const log: TimedRequest[] = [];
+  const open = new Map<object, TimedRequest>();
+  page.on('request', (request) => {
+    const entry = { name: request.url(), start: Date.now(), end: Infinity };
+    open.set(request, entry);
+    log.push(entry);
+  });
+  const done = (request: object) => {
+    const entry = open.get(request);
+    if (entry) entry.end = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return log;
+}
+
+/**
+ * The longest run of back-end answers and pictures (the web build's files aside) each of which
+ * went out within 40 ms of the one before being answered, up to the complete mark.
+ */
+function requestChain(
+  log: TimedRequest[],
+  completeAt: number,
+): { chainDepth: number; chain: string[] } {
+  const timed = log
+    .filter((r) => r.start <= completeAt)
+    .filter((r) => !/^\/(_expo|assets)\/|^\/favicon|^\/$/.test(new URL(r.name).pathname))
+    .sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  const before: number[] = [];
+  let chainDepth = 0;
+  let chainEnd = -1;
+  timed.forEach((r, i) => {
+    let best = 1;
+    let from = -1;
+    for (let j = 0; j < i; j++) {
+      const gap = r.start - timed[j].end;
+      if (gap >= 0 && gap <= 40 && depth[j] + 1 > best) {
+        best = depth[j] + 1;
+        from = j;
+      }
+    }
+    depth.push(best);
+    before.push(from);
+    if (best > chainDepth) {
+      chainDepth = best;
+      chainEnd = i;
+    }
+  });
+  const chain: string[] = [];
+  for (let i = chainEnd; i >= 0; i = before[i]) {
+    const url = new URL(timed[i].name);
+    const name = url.searchParams.get('fname') ?? url.pathname.split('/').pop() ?? '';
+    chain.unshift(name.slice(-28));
+  }
+  return { chainDepth: chainDepth + 1, chain }; // the page and its scripts come first
 }
 
 async function guestFigures(browser: Browser, url: string, profile: Profile): Promise<Figures> {
@@ -299,10 +330,11 @@ async function guestFigures(browser: Browser, url: string, profile: Profile): Pr
     const page = await context.newPage();
     await observePage(page);
     await applyProfile(page, profile);
+    const requests = logRequests(page);
     await page.goto(url);
     await page.waitForFunction(() => 'firstContent' in window, null, { timeout: 120_000 });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    return await readFigures(page);
+    return await readFigures(page, requests);
   } finally {
     await context.close();
   }
@@ -315,9 +347,10 @@ async function memberFigures(browser: Browser, url: string, profile: Profile): P
     const page = await context.newPage();
     await observePage(page);
     await applyProfile(page, profile);
+    const requests = logRequests(page);
     await page.goto(`${url}/`);
     await page.waitForFunction(homeComplete, undefined, { timeout: 180_000, polling: 'raf' });
-    return await readFigures(page);
+    return await readFigures(page, requests);
   } finally {
     await context.close();
   }
