@@ -4,8 +4,10 @@ import path from 'node:path';
 import { allRoutes } from './routes';
 import { startDevServer } from './server';
 
-// Usage: tsx devserver/main.ts [--port 8700] [--serve-web dist] [--test-mode]
-//        [--allow-origin http://localhost:8081]
+// Usage: tsx devserver/main.ts [--port 8700] [--serve-web dist] [--test-mode] [--scale]
+//   [--answer-delay 100] [--allow-origin http://localhost:8081]
+// --scale: large lists (2,000 stores, 5,000 offers, 500 messages, 300 orders);
+// --answer-delay: every answer held that many milliseconds.
 const args = process.argv.slice(2);
 const option = (name: string) => {
   const i = args.indexOf(name);
@@ -25,6 +27,10 @@ async function run() {
     webDir,
     testMode: args.includes('--test-mode'),
     allowOrigin: option('--allow-origin'),
+    switches: {
+      ...(args.includes('--scale') ? { scale: true } : {}),
+      ...(option('--answer-delay') ? { answerDelayMs: Number(option('--answer-delay')) } : {}),
+    },
   });
   console.log(`devserver listening on ${server.url}`);
   if (webDir) console.log(`open ${server.url}/ in a browser`);

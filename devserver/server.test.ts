@@ -62,3 +62,31 @@ describe('the web build folder', () => {
     expect(webBuildFile(dist, pathname)).toBe(file);
   });
 });
+
+describe('start switches', () => {
+  it('holds every answer but the control hooks, and a reset keeps the start switches', async () => {
+    const slow = await startDevServer(
+      [
+        (router) => {
+          router.get('/ping', () => ({ body: { ok: true } }));
+          router.post('/__control/reset', ({ world }) => {
+            world.reset();
+            return { body: world.switches };
+          });
+        },
+      ],
+      { testMode: true, switches: { answerDelayMs: 150, scale: true } },
+    );
+    try {
+      const start = Date.now();
+      await rawRequest(`${slow.url}/ping`);
+      expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+      slow.world.switches.answerDelayMs = 0;
+      slow.world.switches.other = 1;
+      const reset = await rawRequest(`${slow.url}/__control/reset`, { method: 'POST' });
+      expect(JSON.parse(reset.text)).toEqual({ answerDelayMs: 150, scale: true });
+    } finally {
+      await slow.close();
+    }
+  });
+});

@@ -1,9 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { webContentPolicy } from './webPolicy';
+import { serveWebBuild } from './webBuild';
 import { createWorld, type LoggedRequest, type World } from './world';
 
 /**
@@ -105,6 +104,8 @@ export interface DevServerOptions {
   testMode?: boolean;
   /** The one other origin whose pages may read the answers (`npx expo start` on the web). */
   allowOrigin?: string;
+  /** Switches the world starts with and returns to on reset (`--scale`, `--answer-delay`). */
+  switches?: Record<string, unknown>;
   log?: (line: string) => void;
 }
 
@@ -129,65 +130,7 @@ function parseBody(raw: string, type: string | undefined): unknown {
   return raw;
 }
 
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-// The web build names a file by its content's hash ("index-<hash>.js", "x.<hash>.woff2"): such a
-// file never changes, so a browser keeps it. index.html (also the deep-link fallback) and other
-// unhashed files are asked for again each time, so a new build is seen at once.
-const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
-
-function cacheControl(file: string): string {
-  return hashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
-
-/**
- * The file of the web build for a request path, or nothing when the decoded path leaves the
- * build's folder ("/..%2fdist-x/" would otherwise reach a sibling folder whose name merely
- * begins with the same letters). A path that cannot be decoded raises its URIError (400).
- */
-export function webBuildFile(root: string, pathname: string): string | undefined {
-  const decoded = decodeURIComponent(pathname);
-  if (decoded.includes('\0')) return undefined;
-  const file = path.resolve(root, '.' + decoded);
-  return file === root || file.startsWith(root + path.sep) ? file : undefined;
-}
-
-function serveStatic(
-  webDir: string,
-  pathname: string,
-  res: http.ServerResponse,
-  policy: string,
-): boolean {
-  const root = path.resolve(webDir);
-  const found = webBuildFile(root, pathname);
-  if (found === undefined) return false;
-  let file = found;
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // Page paths of the single-page app (deep links among them) get the app itself.
-    if (path.extname(pathname)) return false;
-    file = path.join(root, 'index.html');
-    if (!existsSync(file)) return false;
-  }
-  res.writeHead(200, {
-    'content-type': mimeTypes[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': cacheControl(file),
-    'content-security-policy': policy,
-  });
-  createReadStream(file).pipe(res);
-  return true;
-}
+export { webBuildFile } from './webBuild';
 
 /** Bodies above this are refused with 413 (the app sends a few kilobytes at most). */
 export const maxBodyBytes = 1024 * 1024;
@@ -255,7 +198,11 @@ export async function startDevServer(
   modules: RouteModule[],
   options: DevServerOptions = {},
 ): Promise<DevServer> {
-  const world = createWorld({ testMode: options.testMode ?? false, log: options.log });
+  const world = createWorld({
+    testMode: options.testMode ?? false,
+    log: options.log,
+    switches: options.switches,
+  });
   const router = new DevRouter();
   for (const install of modules) install(router);
 
@@ -299,9 +246,11 @@ export async function startDevServer(
     const found = router.match(method, url.pathname);
     if (!found) {
       if (
-        method === 'GET' &&
+        (method === 'GET' || method === 'HEAD') &&
         options.webDir &&
-        serveStatic(options.webDir, url.pathname, res, policy)
+        (await serveWebBuild(options.webDir, url.pathname, req, res, {
+          'content-security-policy': policy,
+        }))
       ) {
         return;
       }
@@ -334,7 +283,12 @@ export async function startDevServer(
     } catch (error) {
       answer = { status: 500, body: { status: '0', message: String(error) } };
     }
-    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+    // answerDelayMs holds every answer (control hooks aside) as a slow network would
+    const held = url.pathname.startsWith('/__control/')
+      ? 0
+      : Number(world.switches.answerDelayMs) || 0;
+    const waitMs = Math.max(answer.delayMs ?? 0, held);
+    if (waitMs) await new Promise((r) => setTimeout(r, waitMs));
     const status = answer.status ?? 200;
     const headers = { ...answer.headers };
     let payload: string | Buffer = '';

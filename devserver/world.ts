@@ -21,11 +21,17 @@ export interface World {
   log(line: string): void;
 }
 
-export function createWorld(options: { testMode: boolean; log?: (line: string) => void }): World {
+export function createWorld(options: {
+  testMode: boolean;
+  log?: (line: string) => void;
+  /** The switches a fresh or reset world starts with. */
+  switches?: Record<string, unknown>;
+}): World {
   let sections = new Map<string, unknown>();
+  const initial = options.switches ?? {};
   const world: World = {
     testMode: options.testMode,
-    switches: {},
+    switches: { ...initial },
     requests: [],
     section<T>(name: string, make: () => T): T {
       if (!sections.has(name)) sections.set(name, make());
@@ -33,7 +39,7 @@ export function createWorld(options: { testMode: boolean; log?: (line: string) =
     },
     reset() {
       sections = new Map();
-      world.switches = {};
+      world.switches = { ...initial };
       world.requests = [];
     },
     log: options.log ?? ((line) => console.log(line)),

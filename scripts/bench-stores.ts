@@ -1,7 +1,8 @@
 /**
  * The store lists' part of npm run bench (scripts/bench.ts runs it). Stores: 2,000 and 20,000 stores with Chinese and English names spread over Hong Kong;
  * distances from one position plus the nearest store, and the full name sort in each
- * language (pinyin forms included). Aim: 2,000 stores under 50 ms for distances plus sort,
+ * language (pinyin forms included), and the store search (match and sort, one letter).
+ * Aim: 2,000 stores under 50 ms for distances plus sort,
  * and ten times the stores costing no more than about 13 times as long.
  */
 import { performance } from 'node:perf_hooks';
@@ -12,6 +13,7 @@ import {
   findNearestStore,
   sortStoresByName,
 } from '../src/stores/storeOrder';
+import { searchStores } from '../src/stores/storeFilters';
 import type { Store } from '../src/stores/Store';
 
 const places =
@@ -105,15 +107,18 @@ export async function runStoreBench(): Promise<void> {
     });
     const english = time(runs, copy, (stores) => void sortStoresByName(stores, 0));
     const chinese = time(runs, copy, (stores) => void sortStoresByName(stores, 1));
-    rows.push({ size, distances, english, chinese });
+    // the store search: one letter matches most English names, sorted by their Chinese form
+    const search = time(runs, copy, (stores) => void searchStores(stores, 'a', 1));
+    rows.push({ size, distances, english, chinese, search });
     console.log(
       `${size} stores: distances + nearest ${distances.toFixed(1)} ms, ` +
         `sort English ${english.toFixed(1)} ms, sort Chinese ${chinese.toFixed(1)} ms, ` +
-        `distances + Chinese sort ${(distances + chinese).toFixed(1)} ms`,
+        `distances + Chinese sort ${(distances + chinese).toFixed(1)} ms, ` +
+        `search "a" in Chinese ${search.toFixed(1)} ms`,
     );
   }
   const [small, large] = rows;
-  for (const key of ['distances', 'english', 'chinese'] as const) {
+  for (const key of ['distances', 'english', 'chinese', 'search'] as const) {
     console.log(
       `${key}: ${large.size / small.size}x the stores took ${(large[key] / small[key]).toFixed(1)}x as long`,
     );

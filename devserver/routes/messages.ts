@@ -1,5 +1,6 @@
 import { fixtureMessages, type FixtureMessage } from '../fixtures/messages';
 import type { DevRequest, DevResponse, DevRouter } from '../server';
+import { grow, scaled, scaleSizes } from '../scale';
 import { fresh, type World } from '../world';
 import { authSection } from './auth';
 
@@ -30,7 +31,16 @@ interface MessageSection {
 
 function section(world: World): MessageSection {
   return world.section<MessageSection>('messages', () => ({
-    byUser: { [fixtureMessageUser]: fresh(fixtureMessages) },
+    byUser: {
+      [fixtureMessageUser]: scaled(world)
+        ? grow(fresh(fixtureMessages), scaleSizes.messages, (message, n) => ({
+            ...message,
+            id: `${message.id}-${n}`,
+            titleEn: message.titleEn === null ? null : `${message.titleEn} (${n})`,
+            titleZh: message.titleZh === null ? null : `${message.titleZh}（${n}）`,
+          }))
+        : fresh(fixtureMessages),
+    },
     deleted: [],
     read: [],
   }));

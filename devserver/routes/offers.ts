@@ -1,4 +1,5 @@
 import { makeMemberOffers, makeRedeemedOffer, redeemCampaigns } from '../fixtures/offers';
+import { grow, scaled, scaleSizes } from '../scale';
 import type { DevRequest, DevResponse, DevRouter } from '../server';
 import { findMemberBySession } from './signin';
 
@@ -43,8 +44,21 @@ export function offersSection(req: DevRequest): OffersSection {
   return req.world.section<OffersSection>('offers', () => {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     const pictureUrl = (name: string) => `${origin}/static-files?fname=${name}`;
+    const byMember = makeMemberOffers(Date.now(), pictureUrl);
+    if (scaled(req.world)) {
+      byMember['100234'] = grow(
+        byMember['100234'] as Record<string, unknown>[],
+        scaleSizes.offers,
+        (offer, n) => {
+          const copy = JSON.parse(JSON.stringify(offer)) as Record<string, unknown>;
+          copy.id = 2_000_000 + n * 1_000 + (Number(offer.id) % 1_000);
+          copy.qrcode = `${String(offer.qrcode)}-${n}`;
+          return copy;
+        },
+      );
+    }
     return {
-      byMember: makeMemberOffers(Date.now(), pictureUrl),
+      byMember,
       redeemed: {},
       nextId: 990001,
       pictureUrl,

@@ -1,5 +1,6 @@
-import { jsonText, makeOrders, type OrderFixture } from '../fixtures/orders';
+import { jsonText, makeOrders, orderTime, type OrderFixture } from '../fixtures/orders';
 import type { DevRequest, DevResponse, DevRouter } from '../server';
+import { grow, scaled, scaleSizes } from '../scale';
 import type { World } from '../world';
 import { findMemberBySession } from './signin';
 
@@ -29,7 +30,18 @@ import { findMemberBySession } from './signin';
 export const ordersPath = '/platform/ptapi/v1/crm/orders.json';
 
 export function orderFixture(world: World): OrderFixture {
-  return world.section('orders', () => makeOrders());
+  return world.section('orders', () => {
+    const orders = makeOrders();
+    if (scaled(world)) {
+      // copies keep their dates: the history's window and order stay as the fixture's
+      orders.members['100234'] = grow(orders.members['100234'], scaleSizes.orders, (order, n) => ({
+        ...order,
+        id: Number(order.id) * 1_000 + n,
+        orderNo: typeof order.orderNo === 'string' ? `${order.orderNo}-${n}` : order.orderNo,
+      })).sort((a, b) => orderTime(b) - orderTime(a));
+    }
+    return orders;
+  });
 }
 
 function header(req: DevRequest, name: string): string {

@@ -2,6 +2,7 @@ import bookmarksFixture from '../fixtures/bookmarks.json';
 import storesFixture from '../fixtures/stores.json';
 import type { DevRequest, DevResponse, DevRouter } from '../server';
 import { offerBookmark } from './offers';
+import { grow, scaled, scaleSizes } from '../scale';
 import { fresh, type World } from '../world';
 import { findMemberBySession } from './signin';
 
@@ -40,9 +41,30 @@ interface StoresSection {
   bookmarks: Map<string, BookmarkEntry[]>;
 }
 
+/** A copy of a fixture store for the large list: its own ids, a numbered name, moved a little. */
+function scaledStore(store: StoreRecord, n: number): StoreRecord {
+  const copy: StoreRecord = { ...store, id: Number(store.id) * 100 + n };
+  if (typeof store.name === 'string') copy.name = `${store.name} ${n}`;
+  if (typeof store.name_zh === 'string') copy.name_zh = `${store.name_zh}${n}號`;
+  if (store.location) {
+    const location = { ...store.location };
+    if (typeof location.id === 'number') location.id = location.id * 100 + n;
+    const shift = (value: unknown) =>
+      typeof value === 'number' ? Math.round((value + (n % 40) * 0.003) * 1e4) / 1e4 : value;
+    location.latitude = shift(location.latitude);
+    location.longitude = shift(location.longitude);
+    copy.location = location;
+  }
+  return copy;
+}
+
 export function storesSection(world: World): StoresSection {
   return world.section<StoresSection>('stores', () => ({
-    stores: fresh(storesFixture) as StoreRecord[],
+    stores: scaled(world)
+      ? grow(fresh(storesFixture) as StoreRecord[], scaleSizes.stores, (store, n) =>
+          scaledStore(store, n),
+        )
+      : (fresh(storesFixture) as StoreRecord[]),
     bookmarks: new Map(Object.entries(fresh(bookmarksFixture) as Record<string, BookmarkEntry[]>)),
   }));
 }

@@ -3,7 +3,7 @@
  * message; the unread counter only falls for what the back end confirmed (or the opened
  * message); an answer that arrives after the page has gone changes nothing on screen.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -155,7 +155,16 @@ export function MessagesPage() {
     else openMessage(message);
   };
 
+  // Rows are memoized and get stable handlers, so a tap re-renders the rows it changes only.
+  const handlers = useRef({ onCardPress, deleteMessage });
+  useEffect(() => {
+    handlers.current = { onCardPress, deleteMessage };
+  });
+  const pressCard = useCallback((m: InboxMessage) => handlers.current.onCardPress(m), []);
+  const removeCard = useCallback((m: InboxMessage) => void handlers.current.deleteMessage(m), []);
+
   const { messages, isEditing } = state;
+  const selected = useMemo(() => new Set(state.selectedIds), [state.selectedIds]);
   const edit =
     messages.length > 0 && !isEditing ? (
       <Pressable
@@ -202,20 +211,18 @@ export function MessagesPage() {
             update(leaveEditingForRefresh);
             void loadMessages();
           }}
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={5}
           renderItem={({ item }) => (
-            <MessageSwipeRow
-              id={item.id}
-              onDelete={() => void deleteMessage(item)}
-              title={zh ? item.titleZh : item.titleEn}
-            >
-              <MessageCard
-                message={item}
-                zh={zh}
-                editing={isEditing}
-                selected={state.selectedIds.includes(item.id)}
-                onPress={() => onCardPress(item)}
-              />
-            </MessageSwipeRow>
+            <InboxRow
+              message={item}
+              zh={zh}
+              editing={isEditing}
+              selected={selected.has(item.id)}
+              onPress={pressCard}
+              onDelete={removeCard}
+            />
           )}
           ListFooterComponent={
             <AppText style={[styles.tip, styles.footerTip]}>
@@ -419,6 +426,32 @@ function MessageCard({
     </Pressable>
   );
 }
+
+const InboxRow = memo(function InboxRow(props: {
+  message: InboxMessage;
+  zh: boolean;
+  editing: boolean;
+  selected: boolean;
+  onPress: (message: InboxMessage) => void;
+  onDelete: (message: InboxMessage) => void;
+}) {
+  const { message, onPress, onDelete } = props;
+  return (
+    <MessageSwipeRow
+      id={message.id}
+      onDelete={() => onDelete(message)}
+      title={props.zh ? message.titleZh : message.titleEn}
+    >
+      <MessageCard
+        message={message}
+        zh={props.zh}
+        editing={props.editing}
+        selected={props.selected}
+        onPress={() => onPress(message)}
+      />
+    </MessageSwipeRow>
+  );
+});
 
 /** A card that slides left to show its delete button; on the web a button deletes it too. */
 function MessageSwipeRow({

@@ -29,6 +29,9 @@ describe('translate', () => {
     ['greet.pair', { a: 1, b: 2 }, '2與1'],
     ['greet.hello', { name: '<b>&' }, '你好，<b>&'], // no HTML escaping in native texts
     ['greet.hello', undefined, '你好，{name}'], // a placeholder without a value stays visible
+    ['greet.hello', { other: 'x' }, '你好，{name}'],
+    ['greet.hello', { name: '{a}' }, '你好，{a}'], // a value is not filled again
+    ['greet.pair', { a: 0, b: '' }, '與0'],
   ])('fills {name} placeholders: %s %j', (key, params, expected) => {
     expect(translate(key, params)).toBe(expected);
   });

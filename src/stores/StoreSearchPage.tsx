@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { popPage, usePageParams } from '../app/navigation';
@@ -83,9 +83,18 @@ export function StoreSearchPage() {
             </Pressable>
           )}
         </View>
-        <ScrollView testID="stores.search.results" style={styles.fill}>
-          {query !== '' && (
-            <>
+        {/* virtualized: one letter can match thousands of stores */}
+        <FlatList
+          testID="stores.search.results"
+          style={styles.fill}
+          data={query === '' ? [] : results}
+          keyExtractor={(store, index) => `${storeIdText(store)}#${index}`}
+          extraData={params.favorites}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          ListHeaderComponent={
+            query === '' ? null : (
               <AppText
                 testID="stores.search.heading"
                 accessibilityRole="header"
@@ -93,24 +102,20 @@ export function StoreSearchPage() {
               >
                 {translate('store.searchResults')}
               </AppText>
-              {results.length === 0 ? (
-                <NoStoresFound testID="stores.search.none" />
-              ) : (
-                results.map((store, index) => (
-                  <StoreListItem
-                    key={`${storeIdText(store)}#${index}`}
-                    testID={`stores.search.item.${storeIdText(store)}`}
-                    store={store}
-                    favorites={params.favorites}
-                    onFavoritesChanged={reload}
-                    launchParams={{ storeId: storeIdText(store) }}
-                  />
-                ))
-              )}
-            </>
+            )
+          }
+          ListEmptyComponent={query === '' ? null : <NoStoresFound testID="stores.search.none" />}
+          renderItem={({ item: store }) => (
+            <StoreListItem
+              testID={`stores.search.item.${storeIdText(store)}`}
+              store={store}
+              favorites={params.favorites}
+              onFavoritesChanged={reload}
+              launchParams={{ storeId: storeIdText(store) }}
+            />
           )}
-          <View style={styles.end} />
-        </ScrollView>
+          ListFooterComponent={<View style={styles.end} />}
+        />
       </View>
     </AppScaffold>
   );

@@ -4,7 +4,7 @@
  */
 import { isRecord } from '../app/json';
 import { logDebug } from './storeLog';
-import { storeNameComparator } from './storeOrder';
+import { sortStoresByName } from './storeOrder';
 import { storeAddressOnly, storeLocation, type Store, type StoreBookmark } from './Store';
 
 /**
@@ -69,7 +69,8 @@ export function searchStores(stores: readonly Store[], query: string, lang: numb
       lower(text).includes(q),
     );
   });
-  return found.sort(storeNameComparator(lang));
+  // one sort key per store: a Chinese key is a pinyin reading, far too dear per comparison
+  return sortStoresByName(found, lang);
 }
 
 /** Digits only, a "-" after every four of them (never at the end): 1234-5678-9. */

@@ -9,7 +9,7 @@
  *   to the end, a tap on "load more" or a sub-tab change asks again.
  * - Results that arrive after the view has gone change nothing.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -294,6 +294,22 @@ export function CouponWallet() {
   );
 }
 
+// Memoized: a page of more coupons renders the new rows only.
+const CouponRow = memo(function CouponRow(props: {
+  item: Coupon;
+  usedList: boolean;
+  lang: number;
+}) {
+  return (
+    <CouponCard
+      testID={`wallet.couponList.item.${String(props.item.id)}`}
+      {...couponCardFor(props.item, props.usedList, props.lang, (entry) =>
+        openCouponDetail(entry, false),
+      )}
+    />
+  );
+});
+
 function CouponList({
   listKey,
   list,
@@ -356,12 +372,10 @@ function CouponList({
       testID={`wallet.couponList.${listKey}`}
       data={list.current}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-      renderItem={({ item }) => (
-        <CouponCard
-          testID={`wallet.couponList.item.${String(item.id)}`}
-          {...couponCardFor(item, usedList, lang, (entry) => openCouponDetail(entry, false))}
-        />
-      )}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      renderItem={({ item }) => <CouponRow item={item} usedList={usedList} lang={lang} />}
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={100}

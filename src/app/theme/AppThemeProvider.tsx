@@ -7,7 +7,7 @@ import { installUiTestHooks } from '../ui/devHooks';
 import { ToolkitIcon } from '../ui/icons';
 import { applyWebColumn, applyWebDocument } from './webDocument';
 import { AppTheme, fontFamilyFor, type ThemeSettings } from './AppTheme';
-import { textFontFiles, webFontFaces } from './textFonts';
+import { loadAllWebFontFaces, textFontFiles, webFontFaces } from './textFonts';
 import { applyWebTextFont } from './webTextFont';
 
 // The root renders this provider once: the place where browser tests get their hooks.
@@ -53,11 +53,26 @@ export function useAppFont(family: string): boolean {
   );
 }
 
-/** On the web, texts that set no font of their own get the language's font. */
+/**
+ * On the web, texts that set no font of their own get the language's font: at once with the
+ * first slices, and with every slice once their list has come.
+ */
 function useWebTextFont(family: string): void {
+  const [faces, setFaces] = useState(webFontFaces);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    let live = true;
+    loadAllWebFontFaces().then(
+      (all) => live && setFaces(all),
+      (error: unknown) => console.warn(`Font list did not load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   useLayoutEffect(() => {
-    if (Platform.OS === 'web') applyWebTextFont(family, webFontFaces);
-  }, [family]);
+    if (Platform.OS === 'web') applyWebTextFont(family, faces);
+  }, [family, faces]);
 }
 
 /** The themes of one root build; the theme in use follows the session's mode and the system. */

@@ -7,3 +7,5 @@ export const textFontFiles: Record<string, number> = {
 };
 
 export const webFontFaces: WebFontFace[] = [];
+
+export const loadAllWebFontFaces = (): Promise<WebFontFace[]> => Promise.resolve([]);

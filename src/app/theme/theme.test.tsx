@@ -11,7 +11,7 @@ import { ColorSeed, colorSeeds } from './ColorSeed';
 import { colorWithOpacity, parseColor } from './color';
 import { schemeOf } from '../../../scripts/make-theme-colors';
 import { schemeColors } from './schemeColors';
-import { webTextFontCss } from './webTextFont';
+import { unpackRange, webTextFontCss } from './webTextFont';
 
 jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => false),
@@ -180,5 +180,18 @@ describe('text fonts on the web', () => {
     expect(webTextFontCss('Roboto-Medium', faces)).toMatch(
       /\{ font-family: "Roboto-Medium", -apple/,
     );
+  });
+});
+
+describe('packed unicode ranges', () => {
+  it.each([
+    // gaps count from the end of the run before; "+n" adds n more code points
+    ['0', 'U+0'],
+    ['w+1a', 'U+20-4E'],
+    ['feo+1,2+1', 'U+4E00-4E01, U+4E04-4E05'],
+    ['feo,lf', 'U+4E00, U+5104'],
+    ['', ''],
+  ])('%s is %s', (packed, css) => {
+    expect(unpackRange(packed)).toBe(css);
   });
 });

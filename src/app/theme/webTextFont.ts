@@ -64,3 +64,23 @@ export function applyWebTextFont(family: string, faces: readonly WebFontFace[]):
   const css = webTextFontCss(family, faces);
   if (style.textContent !== css) style.textContent = css;
 }
+
+/**
+ * The unicode-range text of a packed range (made by scripts/make-web-fonts.py): runs of code
+ * points as "gap" or "gap+extra" in base 36, each gap counted from the end of the run before.
+ * The Chinese slices list thousands of scattered characters; packed, they stay out of the
+ * start-up code's weight.
+ */
+export function unpackRange(packed: string): string {
+  const parts: string[] = [];
+  let last = -1;
+  for (const token of packed.split(',')) {
+    if (token === '') continue;
+    const [gap, extra = '0'] = token.split('+');
+    const start = last + 1 + parseInt(gap, 36);
+    last = start + parseInt(extra, 36);
+    const hex = (n: number) => n.toString(16).toUpperCase();
+    parts.push(last === start ? `U+${hex(start)}` : `U+${hex(start)}-${hex(last)}`);
+  }
+  return parts.join(', ');
+}
