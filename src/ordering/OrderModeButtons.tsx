@@ -29,8 +29,6 @@ export interface OrderModeButtonsProps {
   launchParams?: OrderingLaunchParams;
   /** Dine-in scans the table's code first (true) or opens the store's dine-in ordering. */
   openScanner?: boolean;
-  /** Runs before the scanner opens: a dialog holding the row closes, as pages open under it. */
-  onBeforeScanner?: () => void;
   /** The buttons take their content's width instead of sharing the row. */
   compact?: boolean;
   iconSize?: number;
@@ -111,7 +109,6 @@ export function OrderModeButtons(props: OrderModeButtonsProps) {
 
   const dineIn = () => {
     if (openScanner) {
-      props.onBeforeScanner?.();
       void pushPage('QrScannerPage', scannerParams(launchParams)).catch(reportOrderingFailure);
     } else {
       void launch('dinein');

@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ApiClient } from '../app/ApiClient';
 import { translate } from '../app/i18n';
 import { goToLocation, popPage, usePageParams } from '../app/navigation';
-import { clearOverlays, hasOverlay } from '../app/navigation/overlays';
+import { clearShownOverlays, hasOverlay } from '../app/navigation/overlays';
 import type { SessionState } from '../app/SessionState';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
@@ -161,7 +161,7 @@ export class QrScannerModel {
       showConfirmDialog(
         true,
         () => {
-          clearOverlays();
+          clearShownOverlays();
           this.returningFromSettings = true;
           openAppSettings().catch((error: unknown) => {
             // No settings page here (the web build): the picture tells what to do instead.
@@ -174,7 +174,7 @@ export class QrScannerModel {
         {
           cancelText: translate('store.ctaCancel'),
           onCancel: () => {
-            clearOverlays();
+            clearShownOverlays();
             if (this.mounted) popPage();
           },
         },
@@ -187,8 +187,8 @@ export class QrScannerModel {
     if (!this.mounted) return;
     if (running) {
       this.permissionDialogRequested = false;
-      clearOverlays();
-      void frame().then(() => clearOverlays());
+      clearShownOverlays();
+      void frame().then(() => clearShownOverlays());
     } else if (!hasOverlay()) {
       this.permissionDialogRequested = false;
       this.requestPermissionDialog();
