@@ -42,6 +42,7 @@ import {
   screens,
   stackChanged,
   stackReady,
+  setOpeningLocation,
   type ResolvedPage,
 } from './navigation/pages';
 import { resolveLocation } from './routeGuard';
@@ -50,6 +51,7 @@ import './screenRegistry';
 import type { SessionChange, SessionState } from './SessionState';
 import { SharedProvider, useShared, type SharedObjects } from './shared';
 import { AppThemeProvider, useAppTheme } from './theme';
+import { PageBoundary, RootBoundary } from './ui/ErrorBoundary';
 
 export { setOpeningLocation } from './navigation/pages';
 
@@ -99,7 +101,24 @@ export function AppStartup({ start }: { start: () => Promise<SharedObjects> }) {
   );
 }
 
+/** A fresh start: no overlays, no opening link, the home tab. */
+function restartAtRoot(session: SessionState): void {
+  clearOverlays();
+  setOpeningLocation(null);
+  session.tabIndex = 0;
+}
+
+/** The root view inside the root's error boundary: its restart starts the app at "/". */
 export function AppRoot() {
+  const { session } = useShared();
+  return (
+    <RootBoundary onRestart={() => restartAtRoot(session)}>
+      <AppRootView />
+    </RootBoundary>
+  );
+}
+
+function AppRootView() {
   const { session, api } = useShared();
 
   const [start, setStart] = useState<StackStart & { seen: number }>(() => {
@@ -222,7 +241,12 @@ function PageStack({ stack }: { stack: StackStart }) {
       onStateChange={() => stackChanged(stack.key)}
       documentTitle={{ formatter: () => translate('app.name') }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children, route }) => (
+          <PageBoundary name={route.name}>{children}</PageBoundary>
+        )}
+      >
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={screenHost(name)} />
         ))}

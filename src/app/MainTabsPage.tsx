@@ -24,6 +24,7 @@ import { tabBarAspectRatio } from './tabBarSize';
 import { useAppTheme } from './theme';
 import { AppScaffold } from './ui/AppScaffold';
 import { AppText } from './ui/AppText';
+import { TabBoundary } from './ui/ErrorBoundary';
 
 export interface MainTabsPageProps {
   /** The tab to select when the shell starts. */
@@ -153,7 +154,9 @@ export function MainTabsPage(props: MainTabsPageProps) {
       extendBody
     >
       <PageParamsProvider key={selected} params={entry.props}>
-        <Page {...entry.props} />
+        <TabBoundary name={String(selected)}>
+          <Page {...entry.props} />
+        </TabBoundary>
       </PageParamsProvider>
     </AppScaffold>
   );
