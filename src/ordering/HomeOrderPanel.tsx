@@ -34,6 +34,7 @@ import {
 import { isRecord } from '../app/json';
 import type { OrderingLaunchParams } from './openOrdering';
 import { reportOrderingFailure } from './orderingFailure';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const logDebug = (line: string) => console.debug(line);
 
@@ -210,9 +211,9 @@ export function HomeOrderPanel() {
     if (storeId !== undefined) params.storeId = storeId;
     void pushPage('QrScannerPage', params).catch(reportOrderingFailure);
   };
-  const takeaway = () => {
-    session.openOrdering(panelTakeawayParams(storeId)).catch(reportOrderingFailure);
-  };
+  const takeaway = useOneAtATime(() =>
+    session.openOrdering(panelTakeawayParams(storeId)).catch(reportOrderingFailure),
+  );
 
   const buttonWidth = scaleWidth(70);
   const categoryText = translate(`favoriteStore.${category}`);

@@ -23,6 +23,7 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
 import { QrCodeView } from '../app/ui/QrCodeView';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const bowlArt = require('../../assets/images/home/tvBgNo.png');
 const scanIcon = require('../../assets/images/icon/scanIcon.png');
@@ -205,6 +206,7 @@ export function MemberQrCodePage() {
   const { width, height } = useWindowDimensions();
   const [model] = useState(() => new MemberQrCodeModel(api));
   const shown = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
+  const expressCheckout = useOneAtATime(() => model.expressCheckout());
   useEffect(() => {
     model.start();
     return () => model.end();
@@ -261,7 +263,7 @@ export function MemberQrCodePage() {
         <Pressable
           testID="ordering.memberQr.expressCheckout"
           accessibilityRole="button"
-          onPress={() => void model.expressCheckout()}
+          onPress={() => void expressCheckout()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Image source={scanIcon} style={styles.buttonIcon} />

@@ -37,6 +37,7 @@ import { orderStatusTimes, orderText, orderTypeInfo, type OrderRecord } from './
 import { openOrderModeDialog } from './OrderModeDialog';
 import { OrderStatusPanel } from './OrderStatusPanel';
 import { orderTypeIcons } from './orderTypeIcons';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 export interface OrderDetailPageArgs {
   order: OrderRecord;
@@ -128,6 +129,7 @@ export function OrderDetailPage() {
   const params = usePageParams<OrderDetailPageArgs>();
   const order: OrderRecord = isRecord(params.order) ? params.order : {};
   const fromOrderAgain = params.fromOrderAgain === true;
+  const orderAgain = useOneAtATime(() => orderAgainFromDetail(order, fromOrderAgain));
   const { session } = useShared();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -386,9 +388,7 @@ export function OrderDetailPage() {
               testID="ordering.orderDetail.orderAgain"
               accessibilityRole="button"
               onPress={() => {
-                orderAgainFromDetail(order, fromOrderAgain).catch((error: unknown) =>
-                  console.warn('Order again', error),
-                );
+                orderAgain().catch((error: unknown) => console.warn('Order again', error));
               }}
               style={[styles.button, styles.outlined]}
             >

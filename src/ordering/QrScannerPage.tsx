@@ -38,6 +38,7 @@ import { openOrderModeDialog } from './OrderModeDialog';
 import { reportOrderingFailure } from './orderingFailure';
 import { verifyScannedUrl } from './verifyScannedUrl';
 import { ZoomSlider } from './ZoomSlider';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 export type QrScannerPageParams = ScannerFields;
 
@@ -308,8 +309,8 @@ export class QrScannerModel {
   }
 
   /** The store-list button: dine-in ordering without a table code; the scanner stays. */
-  openStoreList(): void {
-    this.openOrderingFromScanner(storeListLaunch(this.fields)).catch(reportOrderingFailure);
+  openStoreList(): Promise<void> {
+    return this.openOrderingFromScanner(storeListLaunch(this.fields)).catch(reportOrderingFailure);
   }
 }
 
@@ -319,6 +320,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const [model] = useState(() => new QrScannerModel({ ...pageParams, ...props }, session, api));
+  const openStoreList = useOneAtATime(() => model.openStoreList());
   const { qrDetected, zoom } = useSyncExternalStore(
     model.subscribe,
     model.snapshot,
@@ -381,7 +383,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
           <Pressable
             testID="ordering.scanner.storeList"
             accessibilityRole="button"
-            onPress={() => model.openStoreList()}
+            onPress={() => void openStoreList()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Image source={dineInIcon} style={styles.buttonIcon} />
