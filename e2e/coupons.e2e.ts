@@ -45,6 +45,15 @@ describe('coupon detail and redeem code', () => {
     await app.byTestId('ordering.scanner.storeList').waitFor(visible);
     await expect(app.byTestId('ordering.orderModeDialog').isVisible()).resolves.toBe(false);
     await app.screenshot('coupon-mobile-scanner');
+    // the hidden dialog neither holds the focus nor takes Escape
+    await app.page.keyboard.press('Tab');
+    await expect(
+      app.page.evaluate(() =>
+        Boolean(document.activeElement?.closest('[data-testid="ordering.orderModeDialog"]')),
+      ),
+    ).resolves.toBe(false);
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('ordering.scanner.storeList').waitFor(visible);
     // a click lands only on what is drawn on top
     await app.byTestId('ordering.scanner.back').click();
     await app.byTestId('ordering.scanner').waitFor(gone);

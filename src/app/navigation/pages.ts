@@ -386,6 +386,8 @@ function refuseForeign(location: string): boolean {
 }
 
 function resetWith(entry: PageEntry): void {
+  // pushes still on their way are overtaken: the same push afterwards is no double tap
+  pushing.clear();
   whenReady(() => navigationRef.reset({ index: 0, routes: [routeOf(entry)] }));
 }
 
