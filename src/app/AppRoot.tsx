@@ -28,7 +28,7 @@ import {
   onStartupSettled,
 } from './bootstrap';
 import { translate } from './i18n';
-import { clearOverlays, OverlayHost } from './navigation/overlays';
+import { clearFloatingEntries, clearOverlays, OverlayHost } from './navigation/overlays';
 import {
   beginStack,
   bindLocationResolver,
@@ -51,7 +51,8 @@ import './screenRegistry';
 import type { SessionChange, SessionState } from './SessionState';
 import { SharedProvider, useShared, type SharedObjects } from './shared';
 import { AppThemeProvider, useAppTheme } from './theme';
-import { PageBoundary, RootBoundary } from './ui/ErrorBoundary';
+import { RootBoundary } from './ui/ErrorBoundary';
+import { PageBoundary } from './ui/PageBoundary';
 
 export { setOpeningLocation } from './navigation/pages';
 
@@ -101,9 +102,10 @@ export function AppStartup({ start }: { start: () => Promise<SharedObjects> }) {
   );
 }
 
-/** A fresh start: no overlays, no opening link, the home tab. */
+/** A fresh start: no overlays or toasts, no opening link, the home tab. */
 function restartAtRoot(session: SessionState): void {
   clearOverlays();
+  clearFloatingEntries();
   setOpeningLocation(null);
   session.tabIndex = 0;
 }

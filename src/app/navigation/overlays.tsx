@@ -23,6 +23,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { attachModal } from './modalFocus';
 import { lastPageNumber, onLayersChanged, topPushedPage } from './pages';
 
@@ -207,6 +208,13 @@ export function insertFloatingEntry(render: () => ReactNode): () => void {
   };
 }
 
+/** Removes every floating entry (the app starts again). */
+export function clearFloatingEntries(): void {
+  if (floating.length === 0) return;
+  floating = [];
+  changed();
+}
+
 /** Closes every modal entry, topmost first (a fresh page stack; tests). */
 export function clearOverlays(): void {
   [...modals].reverse().forEach((m) => m.close(undefined));
@@ -318,7 +326,10 @@ export function OverlayHost(): ReactNode {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {shown.map((entry) => (
-        <ModalView key={entry.id} entry={entry} hidden={!isShown(entry)} />
+        // one that throws closes as if tapped outside; the page under it stays
+        <ErrorBoundary key={entry.id} where={entry.kind} onError={() => entry.close(undefined)}>
+          <ModalView entry={entry} hidden={!isShown(entry)} />
+        </ErrorBoundary>
       ))}
       {floats.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -5,7 +5,7 @@ import * as homePage from '../../home/HomePage';
 import * as orderAgain from '../../ordering/OrderAgainSection';
 import { setTextLanguage, translate } from '../i18n';
 import { openDialog, pushPage, registerScreen } from '../navigation';
-import { clearOverlays } from '../navigation/overlays';
+import { clearOverlays, hasOverlay, insertFloatingEntry } from '../navigation/overlays';
 import { renderRoot } from '../testRoot';
 import { RootBoundary } from './ErrorBoundary';
 
@@ -60,7 +60,7 @@ describe('the root', () => {
     });
     await screen.findByTestId('account.messages');
     await act(async () => {
-      void openDialog(() => <Thrower />);
+      insertFloatingEntry(() => <Thrower />);
     });
     expect(await screen.findByTestId('app.error')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('app.error.restart')));
@@ -83,6 +83,22 @@ describe('a page of the stack', () => {
     await act(async () => fireEvent.press(screen.getByTestId('page.notShown.back')));
     await waitFor(() => expect(screen.queryByTestId('page.notShown')).toBeNull());
     expect(screen.getByTestId('home.page')).toBeTruthy();
+  });
+});
+
+describe('a dialog or sheet', () => {
+  it('closes as if tapped outside; the page under it stays', async () => {
+    renderRoot({ userId: 'Guest-abc', lang: 0 });
+    await screen.findByTestId('tabs');
+    let closed: Promise<unknown> = Promise.resolve('open');
+    await act(async () => {
+      closed = openDialog(() => <Thrower />);
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(hasOverlay()).toBe(false);
+    expect(screen.getByTestId('home.page')).toBeTruthy();
+    expect(screen.queryByTestId('app.error')).toBeNull();
+    expect(reported()).toEqual([false]);
   });
 });
 

@@ -1,15 +1,14 @@
 /**
  * Error boundaries: a part of the screen that throws while it renders is replaced by a quiet
  * fallback and reported to crash reporting; the rest of the app keeps working. Levels: the
- * root (a full-page message and a restart at "/"), each page of the stack, each tab of the
- * shell, and each block of the home column.
+ * root (a full-page message and a restart at "/"), each page of the stack (PageBoundary.tsx),
+ * each dialog or sheet, each tab of the shell, and each block of the home column.
  */
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { crashReporting } from '../../platform/crashReporting';
 import { translate } from '../i18n';
-import { AppScaffold } from './AppScaffold';
 import { AppText } from './AppText';
 
 function report(error: unknown, where: string, fatal: boolean): void {
@@ -24,6 +23,8 @@ function report(error: unknown, where: string, fatal: boolean): void {
 interface BoundaryProps {
   /** Names the part in the debug output. */
   where: string;
+  /** Runs once the error is reported (an overlay closes). */
+  onError?: () => void;
   /** What stands in its place; none: nothing. */
   fallback?: (restart: () => void) => ReactNode;
   /** An error here takes the whole app down (the root). */
@@ -46,6 +47,7 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 
   componentDidCatch(error: Error, _info: ErrorInfo): void {
     report(error, this.props.where, this.props.fatal ?? false);
+    this.props.onError?.();
   }
 
   private restart = (): void => {
@@ -78,22 +80,6 @@ export function BlockBoundary({ name, children }: { name: string; children?: Rea
 export function TabBoundary({ name, children }: { name: string; children?: ReactNode }) {
   return (
     <ErrorBoundary where={`tab ${name}`} fallback={() => <NotShownLine testID="tab.notShown" />}>
-      {children}
-    </ErrorBoundary>
-  );
-}
-
-/** A page of the stack: a frame with its back action around the "could not be shown" line. */
-export function PageBoundary({ name, children }: { name: string; children?: ReactNode }) {
-  return (
-    <ErrorBoundary
-      where={`page ${name}`}
-      fallback={() => (
-        <AppScaffold testID="page.notShown">
-          <NotShownLine />
-        </AppScaffold>
-      )}
-    >
       {children}
     </ErrorBoundary>
   );
