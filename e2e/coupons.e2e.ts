@@ -45,6 +45,35 @@ describe('coupon detail and redeem code', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("mobile ordering's dine-in shows the scanner above the mode dialog, which is there again after it", async () => {
+    await signInAsMember(app);
+    await openCoupon('880001');
+    await app.byTestId('wallet.couponDetail.mobile').click();
+    await app.byTestId('ordering.orderModeDialog').waitFor(visible);
+    await app.byTestId('ordering.orderModeDialog.buttons.dineIn').click();
+    await app.byTestId('ordering.scanner.storeList').waitFor(visible);
+    await expect(app.byTestId('ordering.orderModeDialog').isVisible()).resolves.toBe(false);
+    await app.screenshot('coupon-mobile-scanner');
+    // the hidden dialog neither holds the focus nor takes Escape
+    await app.page.keyboard.press('Tab');
+    await expect(
+      app.page.evaluate(() =>
+        Boolean(document.activeElement?.closest('[data-testid="ordering.orderModeDialog"]')),
+      ),
+    ).resolves.toBe(false);
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('ordering.scanner.storeList').waitFor(visible);
+    // a click lands only on what is drawn on top
+    await app.byTestId('ordering.scanner.back').click();
+    await app.byTestId('ordering.scanner').waitFor(gone);
+    await app.byTestId('ordering.orderModeDialog').waitFor(visible);
+    // the keyboard is the dialog's again: Escape closes it, the coupon stays
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('ordering.orderModeDialog').waitFor(gone);
+    await app.byTestId('wallet.couponDetail.mobile').waitFor(visible);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('a failed reminder leaves the bell as it was', async () => {
     await app.setSwitches({ bookmarkFail: 500 });
     await signInAsMember(app);

@@ -112,4 +112,20 @@ describe('home tab', () => {
     await app.byTestId('ordering.scanner.storeList').waitFor(visible);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it('an offers-row record with names that are no texts leaves the other blocks and the tab bar working', async () => {
+    await app.setSwitches({ brokenOfferBanner: true });
+    await signInAsMember(app);
+    for (const id of ['home.header', 'home.banners', 'home.panel', 'home.coupons']) {
+      await app.byTestId(id).waitFor(visible);
+    }
+    await app.byTestId('home.banners.page.0').waitFor(visible);
+    await expect(app.byTestId('app.error').count()).resolves.toBe(0);
+    await app.byTestId('tabs.item.1').click();
+    await app.byTestId('stores.page').waitFor(visible);
+    await app.byTestId('tabs.item.0').click();
+    await app.byTestId('home.panel').waitFor(visible);
+    await expect(app.byTestId('app.error').count()).resolves.toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
 });

@@ -106,6 +106,22 @@ describe('order history', () => {
     expect(app.pageErrors.map(String)).toEqual([]);
   });
 
+  it("order again's dine-in shows the scanner above the mode dialog, which is there again after it", async () => {
+    await signInAsMember();
+    await app.byTestId('account.menu.orderHistory').click();
+    await app.byTestId('ordering.history.card.883412').click();
+    await app.byTestId('ordering.orderDetail').waitFor(visible);
+    await app.byTestId('ordering.orderDetail.orderAgain').click();
+    await app.byTestId('ordering.orderModeDialog').waitFor(visible);
+    await app.byTestId('ordering.orderModeDialog.buttons.dineIn').click();
+    await app.byTestId('ordering.scanner.storeList').waitFor(visible);
+    await expect(app.byTestId('ordering.orderModeDialog').isVisible()).resolves.toBe(false);
+    await app.byTestId('ordering.scanner.back').click();
+    await app.byTestId('ordering.scanner').waitFor({ state: 'detached' });
+    await app.byTestId('ordering.orderModeDialog').waitFor(visible);
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+
   it('a guest sees the device’s orders of the last day and why', async () => {
     await enableTestHooks(app);
     await app.openApp('/');

@@ -3,6 +3,8 @@ import { configure } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../src/platform/fakes';
 import { resetPreferencesForTests } from '../src/app/preferences';
 import { resetImageCacheForTests } from '../src/app/ui/CachedImage';
+import { messageBarHost } from '../src/app/ui/messageBars';
+import { clearToasts } from '../src/app/ui/toasts';
 
 declare global {
   var fakePlatform: FakePlatform;
@@ -23,4 +25,11 @@ beforeEach(() => {
   resetPreferencesForTests();
   resetImageCacheForTests();
   globalThis.fakePlatform = installFakePlatform();
+});
+
+// A message bar or toast still up when a file ends would run its timer in the next file of
+// the same worker, against modules that are gone by then.
+afterAll(() => {
+  messageBarHost().hideCurrentMessageBar();
+  clearToasts();
 });

@@ -12,9 +12,28 @@ import { fresh, type World } from '../world';
  *   next one (another id). Default: true, except in test mode, where starts stay quiet
  * - homepageBannersStatus: number       the banner lists answer that status (500: a failure)
  * - bannerItemStatus: number            the single-banner requests answer that status
+ * - brokenOfferBanner: true             the lists start with a banner for the offers row
+ *   (`displaySection` 2) marked `isLocal`, whose `nameEn` and `nameZh` are objects
  */
 
 type AnyBanner = Record<string, unknown>;
+
+// A back end's slip: a record that looks like one of the app's own tiles, with names that are
+// no texts.
+const brokenOfferBanner: AnyBanner = {
+  id: 'HB-BROKEN',
+  subjectEn: 'Broken banner',
+  subjectZh: '壞橫額',
+  isLocal: true,
+  nameEn: { text: 'Broken' },
+  nameZh: { text: '壞' },
+  displaySection: 2,
+  displayGroup: 2,
+  linkedContentSource: 0,
+  linkedContentUrl: '',
+  effectiveDay: '0, 1, 2, 3, 4, 5, 6',
+  effectiveHours: Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0')).join(', '),
+};
 
 function banners(world: World) {
   return world.section('banners', () => ({
@@ -47,7 +66,8 @@ export function bannerRoutes(router: DevRouter): void {
     if (status) return { status, body: { message: 'banners unavailable' } };
     const list = banners(world).homepage[params.audience];
     if (!list) return { status: 404, body: { message: 'unknown audience' } };
-    return { body: list.map((b) => withOrigin(b, headers.host)) };
+    const shown = world.switches.brokenOfferBanner === true ? [brokenOfferBanner, ...list] : list;
+    return { body: shown.map((b) => withOrigin(b, headers.host)) };
   });
 
   router.get('/popup-banner/get/:audience', ({ params, world, headers }) => {

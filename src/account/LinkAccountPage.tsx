@@ -31,6 +31,7 @@ import {
   unlinkSocialAccount,
   type SocialProvider,
 } from './linkedAccounts';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const googleIcon = require('../../assets/images/login/connetIconGoogle.png');
 const facebookIcon = require('../../assets/images/login/connetIconFacebook.png');
@@ -115,7 +116,8 @@ export function LinkAccountPage() {
     );
   };
 
-  const linkGoogle = async () => {
+  // one sign-in and one bind at a time, from the picker to the answer
+  const linkGoogle = useOneAtATime(async () => {
     if (linked.Google) {
       confirmUnlink('Google');
       return;
@@ -142,7 +144,7 @@ export function LinkAccountPage() {
     } catch (error) {
       reportFailure('bind Google')(error);
     }
-  };
+  });
 
   return (
     <AppScaffold title={translate('setting.linkAccount')} safeArea testID="account.link">

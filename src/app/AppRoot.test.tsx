@@ -1,10 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppState } from 'react-native';
+import { AppState, Pressable } from 'react-native';
 
 import { AppConstants } from './AppConstants';
 import { translate } from './i18n';
-import { goToLocation, popPage, pushPage } from './navigation';
+import {
+  goToLocation,
+  hasOverlay,
+  navigationRef,
+  openDialog,
+  popPage,
+  pushLocation,
+  pushPage,
+} from './navigation';
 import type { SessionState } from './SessionState';
 import { lastShared, quietStartup, renderRoot, type RootInit } from './testRoot';
 
@@ -103,6 +111,67 @@ describe('navigation verbs', () => {
     fireEvent.press(screen.getByTestId('account.messages.back'));
     await expect(second).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('account.messages')).toBeNull());
+  });
+
+  it('takes a second push of the same page and arguments, before the first is shown, as a double tap', async () => {
+    start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    const pushes: Promise<unknown>[] = [];
+    await act(async () => {
+      pushes.push(pushPage('ArticlePage', { id: 'A1' }));
+      pushes.push(pushPage('ArticlePage', { id: 'A1' }));
+      pushes.push(pushLocation('/dl-inbox'));
+      pushes.push(pushLocation('/dl-inbox'));
+      // other arguments are another page
+      pushes.push(pushPage('ArticlePage', { id: 'A2' }));
+    });
+    const routes = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+    await waitFor(() =>
+      expect(routes()).toEqual(['MainTabs', 'ArticlePage', 'MessagesPage', 'ArticlePage']),
+    );
+    // the ignored pushes settle at once, without a result
+    await expect(pushes[1]).resolves.toBeUndefined();
+    await expect(pushes[3]).resolves.toBeUndefined();
+    // once it is shown, the same push again opens the page again
+    await act(async () => {
+      void pushLocation('/dl-inbox');
+    });
+    await waitFor(() => expect(routes()).toHaveLength(5));
+  });
+
+  it('draws a page pushed from a dialog above it; the dialog is there again when it closes', async () => {
+    start({ userId: 'Guest-abc' });
+    await screen.findByTestId('tabs');
+    let dialog: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      dialog = openDialog(() => (
+        <Pressable testID="test.dialog" onPress={() => void pushPage('MessagesPage')} />
+      ));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('test.dialog')));
+    expect(await screen.findByTestId('account.messages')).toBeTruthy();
+    expect(screen.queryByTestId('test.dialog')).toBeNull();
+    expect(screen.getByTestId('test.dialog', { includeHiddenElements: true })).toBeTruthy();
+    expect(hasOverlay()).toBe(false);
+    // the back action closes the page above, not the dialog under it
+    await act(async () => popPage());
+    await waitFor(() => expect(screen.queryByTestId('account.messages')).toBeNull());
+    expect(screen.getByTestId('test.dialog')).toBeTruthy();
+    // a dialog the page opened itself shows above it as ever
+    await act(async () => popPage('closed'));
+    await expect(dialog).resolves.toBe('closed');
+    await act(async () => {
+      void pushPage('MessagesPage');
+    });
+    await screen.findByTestId('account.messages');
+    await act(async () => {
+      void openDialog(() => <Pressable testID="test.onPage" />);
+    });
+    expect(screen.getByTestId('test.onPage')).toBeTruthy();
+    expect(hasOverlay()).toBe(true);
+    await act(async () => popPage());
+    expect(screen.queryByTestId('test.onPage', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('account.messages')).toBeTruthy();
   });
 
   it('rejects pushing a page nobody registered', async () => {

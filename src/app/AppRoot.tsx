@@ -28,7 +28,7 @@ import {
   onStartupSettled,
 } from './bootstrap';
 import { translate } from './i18n';
-import { clearOverlays, OverlayHost } from './navigation/overlays';
+import { clearFloatingEntries, clearOverlays, OverlayHost } from './navigation/overlays';
 import {
   beginStack,
   bindLocationResolver,
@@ -42,6 +42,7 @@ import {
   screens,
   stackChanged,
   stackReady,
+  setOpeningLocation,
   type ResolvedPage,
 } from './navigation/pages';
 import { resolveLocation } from './routeGuard';
@@ -50,6 +51,8 @@ import './screenRegistry';
 import type { SessionChange, SessionState } from './SessionState';
 import { SharedProvider, useShared, type SharedObjects } from './shared';
 import { AppThemeProvider, useAppTheme } from './theme';
+import { RootBoundary } from './ui/ErrorBoundary';
+import { PageBoundary } from './ui/PageBoundary';
 
 export { setOpeningLocation } from './navigation/pages';
 
@@ -99,7 +102,25 @@ export function AppStartup({ start }: { start: () => Promise<SharedObjects> }) {
   );
 }
 
+/** A fresh start: no overlays or toasts, no opening link, the home tab. */
+function restartAtRoot(session: SessionState): void {
+  clearOverlays();
+  clearFloatingEntries();
+  setOpeningLocation(null);
+  session.tabIndex = 0;
+}
+
+/** The root view inside the root's error boundary: its restart starts the app at "/". */
 export function AppRoot() {
+  const { session } = useShared();
+  return (
+    <RootBoundary onRestart={() => restartAtRoot(session)}>
+      <AppRootView />
+    </RootBoundary>
+  );
+}
+
+function AppRootView() {
   const { session, api } = useShared();
 
   const [start, setStart] = useState<StackStart & { seen: number }>(() => {
@@ -222,7 +243,12 @@ function PageStack({ stack }: { stack: StackStart }) {
       onStateChange={() => stackChanged(stack.key)}
       documentTitle={{ formatter: () => translate('app.name') }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ children, route }) => (
+          <PageBoundary name={route.name}>{children}</PageBoundary>
+        )}
+      >
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={screenHost(name)} />
         ))}

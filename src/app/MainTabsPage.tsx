@@ -18,6 +18,7 @@ import { useAppTheme } from './theme';
 import { AppScaffold } from './ui/AppScaffold';
 import { AppText } from './ui/AppText';
 import { useScreenSize } from './screenSize';
+import { TabBoundary } from './ui/ErrorBoundary';
 
 export interface MainTabsPageProps {
   /** The tab to select when the shell starts. */
@@ -147,7 +148,9 @@ export function MainTabsPage(props: MainTabsPageProps) {
       extendBody
     >
       <PageParamsProvider key={selected} params={entry.props}>
-        <Page {...entry.props} />
+        <TabBoundary name={String(selected)}>
+          <Page {...entry.props} />
+        </TabBoundary>
       </PageParamsProvider>
     </AppScaffold>
   );

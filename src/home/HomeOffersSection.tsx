@@ -44,6 +44,7 @@ import {
   type OfferCard,
   type PromoTile,
 } from './homeOffers';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const tilePictures: Record<string, number> = {
   'assets/images/home/rice.png': require('../../assets/images/home/rice.png'),
@@ -173,7 +174,8 @@ export function HomeOffersSection({ banners }: HomeOffersSectionProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openStampCard = async () => {
+  // one member record read and one push at a time
+  const openStampCard = useOneAtATime(async () => {
     try {
       let profile = memberRecord.current;
       if (!profile) {
@@ -191,7 +193,7 @@ export function HomeOffersSection({ banners }: HomeOffersSectionProps) {
     } catch (error) {
       log(`Error opening the check-in card: ${String(error)}`);
     }
-  };
+  });
 
   const openOfferCard = (card: OfferCard) => {
     if (card.type === 'stamp') {

@@ -6,6 +6,7 @@ import { usePageParams } from '../app/navigation';
 import { openPreferences, preferences } from '../app/preferences';
 import { scaleHeight } from '../app/scale';
 import { PrefKeys } from '../app/storeKeys';
+import { BlockBoundary } from '../app/ui/ErrorBoundary';
 import { usePageShown } from '../app/usePageShown';
 import { HomeOrderPanel } from '../ordering/HomeOrderPanel';
 import { HomeMenuSlot } from '../ordering/homeMenuSlot';
@@ -66,27 +67,45 @@ export function HomePage(props: HomePageProps) {
   return (
     <View testID="home.page" style={styles.fill}>
       {homeSimpleVersion ? (
-        <ShortcutGrid />
+        <BlockBoundary name="shortcuts">
+          <ShortcutGrid />
+        </BlockBoundary>
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
           <View style={styles.top}>
             <View style={{ paddingTop: bannersTop }}>
-              <HomeBanners onLoaded={setOfferBanners} />
+              <BlockBoundary name="banners">
+                <HomeBanners onLoaded={setOfferBanners} />
+              </BlockBoundary>
             </View>
             <View style={styles.header}>
-              <HomeHeader />
+              <BlockBoundary name="header">
+                <HomeHeader />
+              </BlockBoundary>
             </View>
           </View>
-          <HomeOrderPanel />
-          <HomeCouponSection />
-          <OrderAgainSection />
-          <HomeMenuSlot />
-          <HomeOffersSection banners={offerBanners} />
+          <BlockBoundary name="orderPanel">
+            <HomeOrderPanel />
+          </BlockBoundary>
+          <BlockBoundary name="coupons">
+            <HomeCouponSection />
+          </BlockBoundary>
+          <BlockBoundary name="orderAgain">
+            <OrderAgainSection />
+          </BlockBoundary>
+          <BlockBoundary name="menu">
+            <HomeMenuSlot />
+          </BlockBoundary>
+          <BlockBoundary name="offers">
+            <HomeOffersSection banners={offerBanners} />
+          </BlockBoundary>
           <View style={{ height: scaleHeight(200) }} />
         </ScrollView>
       )}
       <View style={styles.statusCard} pointerEvents="box-none">
-        <OrderStatusCard orderId={params.orderId} />
+        <BlockBoundary name="orderStatus">
+          <OrderStatusCard orderId={params.orderId} />
+        </BlockBoundary>
       </View>
     </View>
   );

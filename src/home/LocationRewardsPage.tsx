@@ -28,6 +28,7 @@ import {
   type LocationReward,
 } from './locationRewards';
 import { useScreenSize } from '../app/screenSize';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const emptyPicture = require('../../assets/images/wallet/couponMissing.png');
 const cardBackground = require('../../assets/images/home/couponBackGround.png');
@@ -83,7 +84,8 @@ export function LocationRewardsPage(props: LocationRewardsPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const startRewardClaim = async (index: number) => {
+  // one claim at a time: a second press in the same render sends nothing
+  const startRewardClaim = useOneAtATime(async (index: number) => {
     const reward = rewards[index];
     if (!reward || rewardClaimed(reward)) return;
     const loading = showLoadingDialog();
@@ -111,7 +113,7 @@ export function LocationRewardsPage(props: LocationRewardsPageProps) {
     } finally {
       loading.close();
     }
-  };
+  });
 
   return (
     <AppScaffold

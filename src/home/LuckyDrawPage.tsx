@@ -42,6 +42,7 @@ import {
   type DrawResult,
   type LotteryPrize,
 } from './luckyDraw';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const wheels = {
   en: require('../../assets/images/home/lucky/en_spinning.png'),
@@ -153,7 +154,8 @@ export function LuckyDrawPage() {
     return () => loop.stop();
   }, [spinning, turn]);
 
-  const startDraw = async () => {
+  // one draw per ticket: a second press in the same render spends nothing
+  const startDraw = useOneAtATime(async () => {
     if (campaignId === '' || ticketId === '') {
       log('campaign or ticket id missing');
       return;
@@ -170,7 +172,7 @@ export function LuckyDrawPage() {
       log(`draw failed: ${String(error)}`);
       if (isShown()) setSpinning(false);
     }
-  };
+  });
 
   const openDrawnPrize = () => {
     const location = drawnPrizeLocation(prizes, result?.rewardId ?? '');

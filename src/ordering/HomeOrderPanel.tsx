@@ -35,6 +35,7 @@ import { isRecord } from '../app/json';
 import type { OrderingLaunchParams } from './openOrdering';
 import { reportOrderingFailure } from './orderingFailure';
 import { useScreenSize } from '../app/screenSize';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const logDebug = (line: string) => console.debug(line);
 
@@ -216,9 +217,9 @@ export function HomeOrderPanel() {
     if (storeId !== undefined) params.storeId = storeId;
     void pushPage('QrScannerPage', params).catch(reportOrderingFailure);
   };
-  const takeaway = () => {
-    session.openOrdering(panelTakeawayParams(storeId)).catch(reportOrderingFailure);
-  };
+  const takeaway = useOneAtATime(() =>
+    session.openOrdering(panelTakeawayParams(storeId)).catch(reportOrderingFailure),
+  );
 
   const buttonWidth = scaleWidth(70);
   const categoryText = translate(`favoriteStore.${category}`);

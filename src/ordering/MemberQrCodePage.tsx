@@ -24,6 +24,7 @@ import { AppText } from '../app/ui/AppText';
 import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
 import { QrCodeView } from '../app/ui/QrCodeView';
 import { useScreenSize } from '../app/screenSize';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const bowlArt = require('../../assets/images/home/tvBgNo.png');
 const scanIcon = require('../../assets/images/icon/scanIcon.png');
@@ -204,6 +205,7 @@ export function MemberQrCodePage() {
   const { width, height } = useScreenSize();
   const [model] = useState(() => new MemberQrCodeModel(api));
   const shown = useSyncExternalStore(model.subscribe, model.snapshot, model.snapshot);
+  const expressCheckout = useOneAtATime(() => model.expressCheckout());
   useEffect(() => {
     model.start();
     return () => model.end();
@@ -260,7 +262,7 @@ export function MemberQrCodePage() {
         <Pressable
           testID="ordering.memberQr.expressCheckout"
           accessibilityRole="button"
-          onPress={() => void model.expressCheckout()}
+          onPress={() => void expressCheckout()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Image source={scanIcon} style={styles.buttonIcon} />

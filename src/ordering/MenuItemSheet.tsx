@@ -119,12 +119,7 @@ export function MenuItemSheet({
               {sheetPriceText(item.price)}
             </AppText>
             {hideOrderButtons ? null : (
-              <OrderModeButtons
-                testID="menu.sheet.order"
-                launchParams={orderParams}
-                openScanner
-                onBeforeScanner={onClose}
-              />
+              <OrderModeButtons testID="menu.sheet.order" launchParams={orderParams} openScanner />
             )}
           </View>
         </View>

@@ -15,6 +15,7 @@ import {
   reorderLaunchParams,
 } from './orderAgain';
 import { reportOrderingFailure } from './orderingFailure';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 const icons = {
   takeaway: require('../../assets/images/icon/takeaway.png'),
@@ -28,9 +29,9 @@ export function OrderAgainCard({ order }: { order: OrderRecord }) {
   const ink = useInk();
   const id = orderText(order.id);
   const takeout = isTakeout(order);
-  const reorder = () => {
-    session.openOrdering(reorderLaunchParams(order)).catch(reportOrderingFailure);
-  };
+  const reorder = useOneAtATime(() =>
+    session.openOrdering(reorderLaunchParams(order)).catch(reportOrderingFailure),
+  );
   return (
     <View
       testID={`orderAgain.card.${id}`}

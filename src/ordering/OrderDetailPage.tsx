@@ -39,6 +39,7 @@ import { reportOrderingFailure } from './orderingFailure';
 import { OrderStatusPanel } from './OrderStatusPanel';
 import { orderTypeIcons } from './orderTypeIcons';
 import { useScreenSize } from '../app/screenSize';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 export interface OrderDetailPageArgs {
   order: OrderRecord;
@@ -130,6 +131,7 @@ export function OrderDetailPage() {
   const params = usePageParams<OrderDetailPageArgs>();
   const order: OrderRecord = isRecord(params.order) ? params.order : {};
   const fromOrderAgain = params.fromOrderAgain === true;
+  const orderAgain = useOneAtATime(() => orderAgainFromDetail(order, fromOrderAgain));
   const { session } = useShared();
   const theme = useAppTheme();
   const { width } = useScreenSize();
@@ -388,7 +390,7 @@ export function OrderDetailPage() {
               testID="ordering.orderDetail.orderAgain"
               accessibilityRole="button"
               onPress={() => {
-                orderAgainFromDetail(order, fromOrderAgain).catch(reportOrderingFailure);
+                orderAgain().catch(reportOrderingFailure);
               }}
               style={[styles.button, styles.outlined]}
             >

@@ -1,10 +1,11 @@
 import { readTextOrNumber } from '../app/fieldReaders';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
 import { useShared } from '../app/shared';
+import { useOneAtATime } from '../app/useOneAtATime';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
 import type { OrderingLaunchParams } from './openOrdering';
@@ -30,8 +31,6 @@ export interface OrderModeButtonsProps {
   launchParams?: OrderingLaunchParams;
   /** Dine-in scans the table's code first (true) or opens the store's dine-in ordering. */
   openScanner?: boolean;
-  /** Runs before the scanner opens: a dialog holding the row closes, as pages open under it. */
-  onBeforeScanner?: () => void;
   /** The buttons take their content's width instead of sharing the row. */
   compact?: boolean;
   iconSize?: number;
@@ -69,20 +68,15 @@ export function scannerParams(params: OrderingLaunchParams): Record<string, stri
 /** Launches the owner's map with a mode; one launch at a time per row. */
 export function useOrderLaunch(launchParams: OrderingLaunchParams = {}) {
   const { session } = useShared();
-  const busy = useRef(false);
-  return async (mode: string) => {
-    if (busy.current) return;
-    busy.current = true;
+  return useOneAtATime(async (mode: string) => {
     try {
       const params = { ...launchParams, mode };
       console.log(`打開 Vorlix SDK: mode=${mode}, params=${JSON.stringify(params)}`);
       await session.openOrdering(params);
     } catch (error) {
       reportOrderingFailure(error);
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 }
 
 /** A dine-in and a takeaway button, or one store-click button when dine-in is off. */
@@ -111,7 +105,6 @@ export function OrderModeButtons(props: OrderModeButtonsProps) {
 
   const dineIn = () => {
     if (openScanner) {
-      props.onBeforeScanner?.();
       void pushPage('QrScannerPage', scannerParams(launchParams)).catch(reportOrderingFailure);
     } else {
       void launch('dinein');

@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ApiClient } from '../app/ApiClient';
 import { translate } from '../app/i18n';
 import { goToLocation, popPage, usePageParams } from '../app/navigation';
-import { clearOverlays, hasOverlay } from '../app/navigation/overlays';
+import { clearShownOverlays, hasOverlay } from '../app/navigation/overlays';
 import type { SessionState } from '../app/SessionState';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
@@ -39,6 +39,7 @@ import { reportOrderingFailure } from './orderingFailure';
 import { verifyScannedUrl } from './verifyScannedUrl';
 import { ZoomSlider } from './ZoomSlider';
 import { useScreenSize } from '../app/screenSize';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 export type QrScannerPageParams = ScannerFields;
 
@@ -162,7 +163,7 @@ export class QrScannerModel {
       showConfirmDialog(
         true,
         () => {
-          clearOverlays();
+          clearShownOverlays();
           this.returningFromSettings = true;
           openAppSettings().catch((error: unknown) => {
             // No settings page here (the web build): the picture tells what to do instead.
@@ -175,7 +176,7 @@ export class QrScannerModel {
         {
           cancelText: translate('store.ctaCancel'),
           onCancel: () => {
-            clearOverlays();
+            clearShownOverlays();
             if (this.mounted) popPage();
           },
         },
@@ -188,8 +189,8 @@ export class QrScannerModel {
     if (!this.mounted) return;
     if (running) {
       this.permissionDialogRequested = false;
-      clearOverlays();
-      void frame().then(() => clearOverlays());
+      clearShownOverlays();
+      void frame().then(() => clearShownOverlays());
     } else if (!hasOverlay()) {
       this.permissionDialogRequested = false;
       this.requestPermissionDialog();
@@ -309,8 +310,8 @@ export class QrScannerModel {
   }
 
   /** The store-list button: dine-in ordering without a table code; the scanner stays. */
-  openStoreList(): void {
-    this.openOrderingFromScanner(storeListLaunch(this.fields)).catch(reportOrderingFailure);
+  openStoreList(): Promise<void> {
+    return this.openOrderingFromScanner(storeListLaunch(this.fields)).catch(reportOrderingFailure);
   }
 }
 
@@ -320,6 +321,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
   const { width } = useScreenSize();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0 };
   const [model] = useState(() => new QrScannerModel({ ...pageParams, ...props }, session, api));
+  const openStoreList = useOneAtATime(() => model.openStoreList());
   const { qrDetected, zoom } = useSyncExternalStore(
     model.subscribe,
     model.snapshot,
@@ -382,7 +384,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
           <Pressable
             testID="ordering.scanner.storeList"
             accessibilityRole="button"
-            onPress={() => model.openStoreList()}
+            onPress={() => void openStoreList()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Image source={dineInIcon} style={styles.buttonIcon} />

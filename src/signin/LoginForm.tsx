@@ -149,31 +149,27 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
     }
   };
 
-  const openPasswordSheet = async (typed = values.current.password): Promise<void> => {
-    const action = await openBottomSheet<{ forgot: string }>(
-      (close) => (
-        <PasswordSheet
-          initialPassword={typed}
-          onLogin={loginWithPassword}
-          onForgot={(text) => close({ forgot: text })}
-        />
-      ),
-      { label: tr('login.enterPassword') },
-    );
-    if (action?.forgot === undefined || !mounted.current) return;
-    // Pages sit under the sheets, so the sheet steps aside while the reset page is open.
+  const openForgotPassword = (): void => {
     const form = values.current;
-    const seen = session.notificationCount;
-    await pushPage('ForgotPasswordPage', {
+    // Drawn above the sheet, which is there again, as typed, when the page closes.
+    void pushPage('ForgotPasswordPage', {
       type: form.type,
       username: form.username,
       countryCode: '+852',
     });
-    // A notification meanwhile (a reset signs out) rebuilt the stack: this page is gone even
-    // if it has not unmounted yet, and a sheet now would stand over the new stack.
-    // Back from the page, the sheet shows again with what the customer had typed.
-    if (mounted.current && session.notificationCount === seen)
-      void openPasswordSheet(action.forgot);
+  };
+
+  const openPasswordSheet = (): void => {
+    void openBottomSheet(
+      () => (
+        <PasswordSheet
+          initialPassword={values.current.password}
+          onLogin={loginWithPassword}
+          onForgot={openForgotPassword}
+        />
+      ),
+      { label: tr('login.enterPassword') },
+    );
   };
 
   const loginWithPassword = async (password: string): Promise<void> => {

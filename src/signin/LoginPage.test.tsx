@@ -238,7 +238,7 @@ describe('the password sheet', () => {
     expect(screen.getByTestId('signin.password.field').props.value).toBe('half-typ');
   });
 
-  it('does not reopen the sheet when the reset signed out and the stack was rebuilt', async () => {
+  it('keeps its one sheet open under the reset page, and opens no second one when it closes', async () => {
     let closeReset!: () => void;
     jest
       .mocked(pushPage)
@@ -248,14 +248,10 @@ describe('the password sheet', () => {
     await open({ 'check.json': { flow: 'login' } });
     await submitPhone('91234567');
     await act(async () => fireEvent.press(screen.getByTestId('signin.password.forgot')));
-    expect(screen.queryByTestId('signin.password.sheet')).toBeNull();
-    // The reset signs out: the session notifies, and the root settles every page it had.
-    await act(async () => {
-      session.notify('user');
-      closeReset();
-    });
+    expect(screen.getAllByTestId('signin.password.sheet')).toHaveLength(1);
+    await act(async () => closeReset());
     await settle();
-    expect(screen.queryByTestId('signin.password.sheet')).toBeNull();
+    expect(screen.getAllByTestId('signin.password.sheet')).toHaveLength(1);
   });
 
   it('shows the password in clear with the eye, never corrected or suggested', async () => {

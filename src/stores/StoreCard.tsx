@@ -26,6 +26,7 @@ import {
   type Store,
   type StoreBookmark,
 } from './Store';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 export const storeLogo = require('../../assets/logo.jpg');
 
@@ -91,6 +92,10 @@ export function StoreCard({
   const favorite = isFavoriteStore(store, favorites);
   // A store without a site id has no favourite identity: no heart, no request.
   const heart = shared.session.isMember && storeLocationId(store) !== undefined;
+  // one change at a time: a double tap opens one category sheet and writes one bookmark
+  const toggleFavorite = useOneAtATime(() =>
+    toggleStoreFavorite({ context: shared, store, favorites, reload: onFavoritesChanged, isShown }),
+  );
   const text = (
     <View style={styles.text}>
       <AppText
@@ -131,15 +136,7 @@ export function StoreCard({
             })}
             hitSlop={6}
             style={styles.heart}
-            onPress={() =>
-              void toggleStoreFavorite({
-                context: shared,
-                store,
-                favorites,
-                reload: onFavoritesChanged,
-                isShown,
-              })
-            }
+            onPress={() => void toggleFavorite()}
           >
             <MaterialIcons
               name={favorite ? 'favorite' : 'favorite-border'}

@@ -33,6 +33,7 @@ import {
 import { filterStoresByDistrict, storeSections } from './storeFilters';
 import { StoreMapView, type StoreMapHandle } from './StoreMapView';
 import { storeIdText, type Store, type StoreBookmark } from './Store';
+import { useOneAtATime } from '../app/useOneAtATime';
 
 type ListEntry =
   | { kind: 'header'; key: string; titleKey: string }
@@ -159,7 +160,8 @@ export function StoreLocatorPage() {
     return () => subscription.remove();
   }, [reloadNearbyStore]);
 
-  const openFavorites = async () => {
+  // one load and one push at a time
+  const openFavorites = useOneAtATime(async () => {
     if (favoritesRef.current === undefined) await loadFavoriteBookmarks();
     if (!isShown()) return;
     void pushPage('FavoriteStoresPage', {
@@ -168,7 +170,7 @@ export function StoreLocatorPage() {
       onFavoritesChanged: reloadFavorites,
       selectionMode: false,
     }).catch((error: unknown) => console.warn(error));
-  };
+  });
 
   const centreMap = async () => {
     if (tab === 1 && map.current) await map.current.focusNearestStore();

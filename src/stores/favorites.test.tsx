@@ -103,6 +103,7 @@ describe('removing a favourite', () => {
       'Remove Store 1 from your favourites?',
     );
     fireEvent.press(screen.getByTestId('dialog.confirm.cancel'));
+    await settle();
     expect(writes(sent)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('stores.card.1.heart'));

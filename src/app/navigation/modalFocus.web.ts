@@ -3,6 +3,8 @@
  * Tab and Shift+Tab go round inside the topmost one only, Escape acts as the back action, and
  * the focus goes back where it was when the overlay closes.
  */
+import type { AttachedModal } from './modalFocus';
+
 interface Attached {
   element: HTMLElement;
   onEscape?: () => void;
@@ -65,25 +67,46 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
-export function attachModal(element: unknown, onEscape?: () => void): () => void {
-  if (!(element instanceof HTMLElement)) return () => {};
+/**
+ * Keeps the focus in the overlay until detached. `earlier` is where the focus was before it
+ * first took it (an overlay shown again after a page above it closed).
+ */
+export function attachModal(
+  element: unknown,
+  onEscape?: () => void,
+  earlier?: unknown,
+): AttachedModal {
+  if (!(element instanceof HTMLElement)) return { before: earlier, detach: () => {} };
   if (!listening) {
     document.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
   const active = document.activeElement;
-  const before = active && active !== document.body ? active : lastOutside;
+  const before =
+    earlier instanceof Element
+      ? earlier
+      : active && active !== document.body
+        ? active
+        : lastOutside;
   const entry: Attached = { element, onEscape, before };
   stack.push(entry);
   const first = focusables(element)[0];
   (first ?? element).focus({ preventScroll: true });
-  return () => {
-    const at = stack.indexOf(entry);
-    if (at < 0) return;
-    stack.splice(at, 1);
-    const back = entry.before;
-    if (at === stack.length && back instanceof HTMLElement && document.contains(back)) {
-      back.focus({ preventScroll: true });
-    }
+  return {
+    before,
+    detach: (restore) => {
+      const at = stack.indexOf(entry);
+      if (at < 0) return;
+      stack.splice(at, 1);
+      const back = entry.before;
+      if (
+        restore &&
+        at === stack.length &&
+        back instanceof HTMLElement &&
+        document.contains(back)
+      ) {
+        back.focus({ preventScroll: true });
+      }
+    },
   };
 }

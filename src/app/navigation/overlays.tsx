@@ -6,6 +6,10 @@
  * Invariants: every modal entry's promise resolves exactly once, with the result it was
  * closed with (undefined for a tap outside or the back action); closing an entry that is
  * already gone does nothing.
+ *
+ * Layers: a page pushed while a modal entry is open (from its action, say) is drawn above it.
+ * The entry stays open but hidden, out of taps, focus and the back action, while that page is
+ * on the stack, and shows again when the page closes.
  */
 import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import {
@@ -19,7 +23,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { attachModal } from './modalFocus';
+import { lastPageNumber, onLayersChanged, topPushedPage } from './pages';
 
 export type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
 
@@ -57,6 +63,8 @@ interface ModalEntry {
   render: OverlayRender<any>;
   options: OverlayOptions;
   close: (result?: unknown) => void;
+  /** The last page made when it opened: a page pushed after it lies above it. */
+  over: number;
 }
 
 interface FloatingEntry {
@@ -77,9 +85,22 @@ function changed(): void {
   listeners.forEach((l) => l());
 }
 
+onLayersChanged(changed);
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/** Not under a page pushed after it opened. */
+function isShown(entry: ModalEntry): boolean {
+  return entry.over >= topPushedPage();
+}
+
+/** The topmost modal entry when it is shown above the pages; else none. */
+function shownTop(): ModalEntry | undefined {
+  const top = modals[modals.length - 1];
+  return top && isShown(top) ? top : undefined;
 }
 
 // Registered while a modal entry is open, after the navigation library's own listener,
@@ -87,9 +108,10 @@ function subscribe(listener: () => void): () => void {
 // the page under it must not go either.
 function updateBackHandler(): void {
   if (Platform.OS !== 'android') return;
-  if (modals.length > 0 && !backSubscription) {
+  const shown = shownTop() !== undefined;
+  if (shown && !backSubscription) {
     backSubscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
-  } else if (modals.length === 0 && backSubscription) {
+  } else if (!shown && backSubscription) {
     backSubscription.remove();
     backSubscription = undefined;
   }
@@ -97,7 +119,7 @@ function updateBackHandler(): void {
 
 /** What the system back action does while overlays are open; true when it was handled. */
 export function handleBack(): boolean {
-  const top = modals[modals.length - 1];
+  const top = shownTop();
   if (!top) return false;
   if (top.options.closesOnBack !== false) top.close(undefined);
   return true;
@@ -116,6 +138,7 @@ function openEntry<R>(
     kind,
     render,
     options,
+    over: lastPageNumber(),
     close: (value) => {
       if (!open) return;
       open = false;
@@ -153,16 +176,24 @@ export function openBottomSheet<R = unknown>(
   return openEntry('sheet', render, options).result;
 }
 
-/** Closes the topmost modal entry; false when none is open. */
+/** Closes the topmost modal entry shown above the pages; false when none is. */
 export function closeTopOverlay(result?: unknown): boolean {
-  const top = modals[modals.length - 1];
+  const top = shownTop();
   if (!top) return false;
   top.close(result);
   return true;
 }
 
+/** Whether a modal entry is shown above the current page. */
 export function hasOverlay(): boolean {
-  return modals.length > 0;
+  return shownTop() !== undefined;
+}
+
+/** Closes the modal entries shown above the current page; those under it stay. */
+export function clearShownOverlays(): void {
+  [...modals].reverse().forEach((m) => {
+    if (isShown(m)) m.close(undefined);
+  });
 }
 
 /** Shows a non-modal view above everything; returns its removal (safe to call twice). */
@@ -177,15 +208,33 @@ export function insertFloatingEntry(render: () => ReactNode): () => void {
   };
 }
 
+/** Removes every floating entry (the app starts again). */
+export function clearFloatingEntries(): void {
+  if (floating.length === 0) return;
+  floating = [];
+  changed();
+}
+
 /** Closes every modal entry, topmost first (a fresh page stack; tests). */
 export function clearOverlays(): void {
   [...modals].reverse().forEach((m) => m.close(undefined));
 }
 
-type Snapshot = { modals: readonly ModalEntry[]; floating: readonly FloatingEntry[] };
-let snapshot: Snapshot = { modals, floating };
+function isOpenEntry(entry: ModalEntry): boolean {
+  return modals.includes(entry);
+}
+
+type Snapshot = {
+  modals: readonly ModalEntry[];
+  floating: readonly FloatingEntry[];
+  pushed: number;
+};
+let snapshot: Snapshot = { modals, floating, pushed: 0 };
 function getSnapshot(): Snapshot {
-  if (snapshot.modals !== modals || snapshot.floating !== floating) snapshot = { modals, floating };
+  const pushed = topPushedPage();
+  if (snapshot.modals !== modals || snapshot.floating !== floating || snapshot.pushed !== pushed) {
+    snapshot = { modals, floating, pushed };
+  }
   return snapshot;
 }
 
@@ -193,20 +242,25 @@ const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 // The browser's screen readers need the modal marked; the phone's keep to it by focus order.
 const onWeb = Platform.OS === 'web';
 
-function ModalView({ entry }: { entry: ModalEntry }) {
+function ModalView({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const { options } = entry;
   const inset = options.insetPadding ?? { horizontal: 40, vertical: 24 };
   const isSheet = entry.kind === 'sheet';
   const box = useRef<View>(null);
-  useEffect(
-    () =>
-      attachModal(
-        box.current,
-        options.closesOnBack !== false ? () => entry.close(undefined) : undefined,
-      ),
-    [entry, options.closesOnBack],
-  );
+  // Where the focus goes back to when it closes, kept while a page lies above it.
+  const focusBefore = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (hidden) return;
+    const modal = attachModal(
+      box.current,
+      options.closesOnBack !== false ? () => entry.close(undefined) : undefined,
+      focusBefore.current,
+    );
+    focusBefore.current = modal.before;
+    // A page pushed above it takes the focus: only a close gives it back.
+    return () => modal.detach(!isOpenEntry(entry));
+  }, [entry, hidden, options.closesOnBack]);
   return (
     <View
       ref={box}
@@ -214,8 +268,10 @@ function ModalView({ entry }: { entry: ModalEntry }) {
       aria-modal={onWeb}
       aria-label={options.label ?? translate(isSheet ? 'a11y.sheet' : 'a11y.dialog')}
       tabIndex={-1}
-      style={[StyleSheet.absoluteFill, styles.noOutline]}
+      style={[StyleSheet.absoluteFill, styles.noOutline, hidden && styles.hidden]}
       pointerEvents="box-none"
+      aria-hidden={hidden || undefined}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
     >
       {/* a tap outside; the keyboard closes with Escape, so assistive technology skips it */}
       <Pressable
@@ -270,7 +326,10 @@ export function OverlayHost(): ReactNode {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {shown.map((entry) => (
-        <ModalView key={entry.id} entry={entry} />
+        // one that throws closes as if tapped outside; the page under it stays
+        <ErrorBoundary key={entry.id} where={entry.kind} onError={() => entry.close(undefined)}>
+          <ModalView entry={entry} hidden={!isShown(entry)} />
+        </ErrorBoundary>
       ))}
       {floats.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -292,6 +351,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noOutline: { outlineWidth: 0 },
+  hidden: { display: 'none' },
   dialogBox: { width: '100%', maxWidth: 560, alignItems: 'stretch' },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
 });

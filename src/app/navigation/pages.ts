@@ -65,6 +65,10 @@ interface PageEntry {
   result?: unknown;
   /** Seen in the container's state: only a page that was shown can close. */
   shown?: boolean;
+  /** Opened by a push (drawn above the overlays opened before it). */
+  pushed?: boolean;
+  /** The push's screen and arguments, while a second one of them would be a double tap. */
+  pushKey?: string;
 }
 
 /** What a route's params carry: only the page's number. */
@@ -99,6 +103,9 @@ function pageOfRoute(route: { params?: object } | undefined): PageEntry | undefi
 
 function settle(entry: PageEntry): void {
   pages.delete(entry.id);
+  if (entry.pushKey !== undefined && pushing.get(entry.pushKey) === entry) {
+    pushing.delete(entry.pushKey);
+  }
   const done = entry.settle;
   entry.settle = undefined;
   done?.(entry.result);
@@ -115,6 +122,34 @@ function locationOfScreen(screen: string, params: Record<string, unknown>): stri
   const own = plain.pageParams({});
   const keys = new Set([...Object.keys(own), ...Object.keys(params)]);
   return [...keys].every((k) => own[k] === params[k]) ? plain.path : undefined;
+}
+
+// ---- layers ----
+
+// The highest number of a pushed page the shown stack holds (0: none). An overlay opened before
+// that page was made lies under it: the overlay host hides it until the page has gone.
+let pushedOnTop = 0;
+const layerListeners = new Set<() => void>();
+
+/** The number of the last page made: what an overlay opened now lies above. */
+export function lastPageNumber(): number {
+  return nextPage - 1;
+}
+
+/** The highest number of a pushed page on the shown stack; 0 when none was pushed. */
+export function topPushedPage(): number {
+  return pushedOnTop;
+}
+
+export function onLayersChanged(listener: () => void): () => void {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+}
+
+function setPushedOnTop(value: number): void {
+  if (value === pushedOnTop) return;
+  pushedOnTop = value;
+  layerListeners.forEach((l) => l());
 }
 
 // ---- the root's side ----
@@ -182,7 +217,9 @@ export function beginStack(stack: number, start: ResolvedPage): PartialState<Nav
   readyStack = undefined;
   for (const entry of [...pages.values()]) settle(entry);
   pending = [];
+  pushing.clear();
   lastFocused = undefined;
+  setPushedOnTop(0);
   const entry = makePage(start.screen, start.params, start.location);
   startPage = entry.id;
   return { index: 0, routes: [routeOf(entry)] };
@@ -214,13 +251,19 @@ export function stackChanged(stack: number): void {
   const state = navigationRef.getRootState();
   const routes = state?.routes ?? [];
   const live = new Set<number>();
+  let topPushed = 0;
   for (const route of routes) {
     const entry = pageOfRoute(route);
     if (entry) {
       entry.shown = true;
       live.add(entry.id);
+      if (entry.pushed) topPushed = Math.max(topPushed, entry.id);
+      if (entry.pushKey !== undefined && pushing.get(entry.pushKey) === entry) {
+        pushing.delete(entry.pushKey);
+      }
     }
   }
+  setPushedOnTop(topPushed);
   for (const entry of [...pages.values()]) {
     if (entry.stack === stack && entry.shown && !live.has(entry.id)) settle(entry);
   }
@@ -253,7 +296,29 @@ function requireScreen(screen: string): void {
   if (!screens.has(screen)) throw new Error(`No page is registered as "${screen}"`);
 }
 
+// Pushes on their way, by screen and arguments: until its page is on screen, the same push
+// again is the second tap of a double tap and opens nothing.
+const pushing = new Map<string, PageEntry>();
+
+function pushKeyOf(screen: string, params: Record<string, unknown>): string | undefined {
+  try {
+    return `${screen} ${JSON.stringify(params)}`;
+  } catch {
+    return undefined; // arguments that cannot be written out are never the same push
+  }
+}
+
 function pushEntry<R>(entry: PageEntry): Promise<R | undefined> {
+  const key = pushKeyOf(entry.screen, entry.params);
+  if (key !== undefined && pushing.has(key)) {
+    pages.delete(entry.id);
+    return Promise.resolve(undefined);
+  }
+  if (key !== undefined) {
+    entry.pushKey = key;
+    pushing.set(key, entry);
+  }
+  entry.pushed = true;
   forgetOpeningLocation();
   return new Promise<R | undefined>((resolvePromise) => {
     entry.settle = (result) => resolvePromise(result as R | undefined);
@@ -322,6 +387,8 @@ function refuseForeign(location: string): boolean {
 }
 
 function resetWith(entry: PageEntry): void {
+  // pushes still on their way are overtaken: the same push afterwards is no double tap
+  pushing.clear();
   whenReady(() => navigationRef.reset({ index: 0, routes: [routeOf(entry)] }));
 }
 
