@@ -3,8 +3,6 @@ import { configure } from '@testing-library/react-native';
 import { installFakePlatform, type FakePlatform } from '../src/platform/fakes';
 import { resetPreferencesForTests } from '../src/app/preferences';
 import { resetImageCacheForTests } from '../src/app/ui/CachedImage';
-import { messageBarHost } from '../src/app/ui/messageBars';
-import { clearToasts } from '../src/app/ui/toasts';
 
 declare global {
   var fakePlatform: FakePlatform;
@@ -29,7 +27,13 @@ beforeEach(() => {
 
 // A message bar or toast still up when a file ends would run its timer in the next file of
 // the same worker, against modules that are gone by then.
+// Required here, not imported: an import would load them (and the texts) before a test file's
+// own mocks.
 afterAll(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { messageBarHost } = require('../src/app/ui/messageBars');
+  const { clearToasts } = require('../src/app/ui/toasts');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   messageBarHost().hideCurrentMessageBar();
   clearToasts();
 });
