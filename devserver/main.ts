@@ -1,10 +1,12 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { chaosSettings } from './chaos';
 import { allRoutes } from './routes';
 import { startDevServer } from './server';
 
-// Usage: tsx devserver/main.ts [--port 8700] [--serve-web dist] [--test-mode]
+// Usage: tsx devserver/main.ts [--port 8700] [--serve-web dist] [--test-mode] [--chaos SEED]
+// --chaos corrupts fields of the JSON answers, the same ones for the same seed (devserver/chaos.ts).
 const args = process.argv.slice(2);
 const option = (name: string) => {
   const i = args.indexOf(name);
@@ -19,12 +21,19 @@ async function run() {
     );
     process.exit(1);
   }
+  const chaos = option('--chaos');
+  if (chaos !== undefined && !chaosSettings(chaos)) {
+    console.error(`--chaos needs a whole-number seed, not ${chaos}.`);
+    process.exit(1);
+  }
   const server = await startDevServer(allRoutes, {
     port: Number(option('--port') ?? process.env.PORT ?? 8700),
     webDir,
     testMode: args.includes('--test-mode'),
+    chaos,
   });
   console.log(`devserver listening on ${server.url}`);
+  if (chaos !== undefined) console.log(`chaos mode, seed ${chaos}`);
   if (webDir) console.log(`open ${server.url}/ in a browser`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { chaosAnswer, chaosSettings } from './chaos';
 import { createWorld, type World } from './world';
 
 /**
@@ -102,6 +103,8 @@ export interface DevServerOptions {
   webDir?: string;
   /** Fixed one-time codes and no console noise. */
   testMode?: boolean;
+  /** Chaos mode from the start, kept over resets (the `chaos` switch overrides it). */
+  chaos?: unknown;
   log?: (line: string) => void;
 }
 
@@ -237,6 +240,8 @@ export async function startDevServer(
     } catch (error) {
       answer = { status: 500, body: { status: '0', message: String(error) } };
     }
+    const chaos = chaosSettings(world.switches.chaos ?? options.chaos);
+    if (chaos) answer = chaosAnswer(chaos, request, answer);
     if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
     const status = answer.status ?? 200;
     const headers = { ...answer.headers };
