@@ -14,7 +14,7 @@ const app = setupBrowserApp();
 
 // Seeds whose answers still leave each list an item to open (a list with a broken record, or
 // emptied, shows its empty state instead; CHAOS_SEEDS=1,2,3 walks other seeds).
-const seeds = (process.env.CHAOS_SEEDS ?? '71,118,164').split(',').map(Number);
+const seeds: number[] = (process.env.CHAOS_SEEDS ?? '71,118,164').split(',').map(Number);
 const walkAll = !process.env.CHAOS_SEEDS;
 
 const pagesReached = [
@@ -50,6 +50,22 @@ class Walk {
   readonly reached: string[] = [];
   private errorsSeen = 0;
   where = '';
+  /** testID of the page on top, whose texts are read; the whole app when empty. */
+  scope = '';
+
+  /** Moves on to a pushed page: its faults are its own, not those of the page under it. */
+  at(where: string, pageId: string): void {
+    this.under.push([this.where, this.scope]);
+    this.where = where;
+    this.scope = pageId;
+  }
+
+  /** Back on the page under the current one. */
+  closed(): void {
+    [this.where, this.scope] = this.under.pop() ?? ['', ''];
+  }
+
+  private under: [string, string][] = [];
 
   fault(text: string): void {
     const line = `${this.where}: ${text}`;
@@ -62,13 +78,14 @@ class Walk {
       this.fault(`page error ${error.message.split('\n')[0]}`);
     }
     this.errorsSeen = app.pageErrors.length;
-    const { texts, labels } = await app.page.evaluate(() => {
-      const root = document.getElementById('root') ?? document.body;
-      const seen = [...root.querySelectorAll('[aria-label]')]
+    const { texts, labels } = await app.page.evaluate((scope) => {
+      const app = document.getElementById('root') ?? document.body;
+      const root = (scope && app.querySelector(`[data-testid="${scope}"]`)) || app;
+      const seen = Array.from(root.querySelectorAll('[aria-label]'))
         .filter((el) => (el as HTMLElement).offsetParent !== null)
         .map((el) => `${el.getAttribute('data-testid') ?? '?'}=${el.getAttribute('aria-label')}`);
-      return { texts: root.innerText, labels: seen };
-    });
+      return { texts: (root as HTMLElement).innerText, labels: seen };
+    }, this.scope);
     if (texts.trim() === '') this.fault('blank screen');
     for (const line of texts.split('\n')) {
       if (leakedValue.test(line)) this.fault(`shows "${line.trim()}"`);
@@ -104,7 +121,9 @@ class Walk {
     }
     const which = await app.page.evaluate((all) => {
       const visible = (s: string) =>
-        [...document.querySelectorAll(s)].some((el) => (el as HTMLElement).offsetParent !== null);
+        Array.from(document.querySelectorAll(s)).some(
+          (el) => (el as HTMLElement).offsetParent !== null,
+        );
       return all.findIndex(visible);
     }, selectors);
     await this.look();
@@ -115,6 +134,8 @@ class Walk {
   /** One part of the walk, from a fresh start of the app on the tab shell. */
   async part(where: string, steps: () => Promise<void>): Promise<void> {
     this.where = where;
+    this.scope = '';
+    this.under = [];
     try {
       await app.openApp('/');
       await this.expect('opening the app', ['tabs.bar']);
@@ -128,6 +149,7 @@ class Walk {
 const first = (prefix: string) => app.page.locator(idPrefix(prefix)).first();
 
 async function back(walk: Walk, pageId: string, outcomes: string[]) {
+  walk.closed();
   await walk.tap(`going back from ${pageId}`, app.byTestId(`${pageId}.back`), outcomes);
 }
 
@@ -147,7 +169,7 @@ async function walkThrough(walk: Walk) {
       'stores.list.none',
     ]);
     if (!list.includes('stores.item.')) return;
-    walk.where = 'store detail';
+    walk.at('store detail', 'stores.detail');
     await walk.tap('a store', first('stores.item.'), ['stores.detail']);
     await back(walk, 'stores.detail', ['stores.list']);
   });
@@ -173,7 +195,7 @@ async function walkThrough(walk: Walk) {
     await walk.tap('the available coupons', app.byTestId('wallet.couponList.tab.available'), [
       coupons('available'),
     ]);
-    walk.where = 'coupon detail';
+    walk.at('coupon detail', 'wallet.couponDetail');
     await walk.tap('a coupon', app.page.locator(coupons('available')).first(), [
       'wallet.couponDetail.body',
     ]);
@@ -187,7 +209,7 @@ async function walkThrough(walk: Walk) {
       'wallet.stampCards.empty',
     ]);
     if (!list.includes('item')) return;
-    walk.where = 'e-stamp card detail';
+    walk.at('e-stamp card detail', 'wallet.stampDetail');
     // only a card that can still collect stamps opens
     const open = app.page.locator(`${idPrefix('wallet.stampCards.item.')}[role="button"]`);
     if ((await open.count()) === 0) return;
@@ -203,12 +225,13 @@ async function walkThrough(walk: Walk) {
 
   await walk.part('order history', async () => {
     await walk.tap('the account tab', app.byTestId('tabs.item.4'), ['account.menu.orderHistory']);
+    walk.at('order history', 'ordering.history');
     const list = await walk.tap('order history', app.byTestId('account.menu.orderHistory'), [
       idPrefix('ordering.history.card.'),
       'ordering.history.empty',
     ]);
     if (!list.includes('card')) return;
-    walk.where = 'order detail';
+    walk.at('order detail', 'ordering.orderDetail');
     await walk.tap('an order', first('ordering.history.card.'), ['ordering.orderDetail.scroll']);
     await back(walk, 'ordering.orderDetail', ['ordering.history.list']);
   });
@@ -217,6 +240,7 @@ async function walkThrough(walk: Walk) {
     await walk.tap('the account tab', app.byTestId('tabs.item.4'), ['account.tab.messages']);
     // the inbox shows its empty view until the messages arrive: the chosen seeds leave it
     // messages, so only other seeds may end on the empty view
+    walk.at('inbox', 'account.messages');
     const list = await walk.tap(
       'the inbox',
       app.byTestId('account.tab.messages'),
@@ -225,13 +249,14 @@ async function walkThrough(walk: Walk) {
         : [idPrefix('account.messages.card.'), 'account.messages.empty'],
     );
     if (!list.includes('card')) return;
-    walk.where = 'message detail';
+    walk.at('message detail', 'account.messageDetail');
     await walk.tap('a message', first('account.messages.card.'), ['account.messageDetail.heading']);
     await back(walk, 'account.messageDetail', ['account.messages.list']);
   });
 
   await walk.part('profile', async () => {
     await walk.tap('the account tab', app.byTestId('tabs.item.4'), ['account.settings.changeInfo']);
+    walk.at('profile', 'account.profile');
     await walk.tap('change info', app.byTestId('account.settings.changeInfo'), [
       'account.profile.update',
     ]);
@@ -240,7 +265,7 @@ async function walkThrough(walk: Walk) {
   });
 }
 
-describe.each(seeds)('with chaos seed %d', (seed) => {
+describe.each(seeds.map((seed) => [seed] as const))('with chaos seed %d', (seed) => {
   it('every page the member taps to shows its content or its empty state, and no raw value', async () => {
     await app.setSwitches({ chaos: seed });
     await signInAsMember(app);
