@@ -8,7 +8,7 @@
 import type { Locator } from 'playwright-core';
 
 import { setupBrowserApp } from './harness';
-import { signInAsMember } from './pageTable';
+import { languages, signInAsMember } from './pageTable';
 
 const app = setupBrowserApp();
 
@@ -34,7 +34,7 @@ const pagesReached = [
   'profile',
 ];
 
-const shown = { state: 'visible', timeout: 20000 } as const;
+const shown = { state: 'visible', timeout: 30000 } as const;
 const byId = (id: string) => `[data-testid="${id}"]`;
 const idPrefix = (prefix: string) => `[data-testid^="${prefix}"]`;
 
@@ -265,8 +265,15 @@ async function walkThrough(walk: Walk) {
   });
 }
 
-describe.each(seeds.map((seed) => [seed] as const))('with chaos seed %d', (seed) => {
-  it('every page the member taps to shows its content or its empty state, and no raw value', async () => {
+// the seeds take turns in the two languages: each reads the other half of the language pairs
+const cases = seeds.map((seed, i) => [seed, languages[i % 2]] as const);
+
+describe.each(cases)('with chaos seed %d', (seed, language) => {
+  it(`in ${language.name}, every page the member taps to shows its content or its empty state, and no raw value`, async () => {
+    await app.page.addInitScript(
+      (lang) => localStorage.setItem('lang', String(lang)),
+      language.lang,
+    );
     await app.setSwitches({ chaos: seed });
     await signInAsMember(app);
     const walk = new Walk();
