@@ -19,14 +19,17 @@ const walkAll = !process.env.CHAOS_SEEDS;
 
 const pagesReached = [
   'home tab',
+  'home coupon detail',
   'store tab',
   'store detail',
+  'favourite stores',
   'ordering tab',
   'wallet tab',
   'coupon detail',
   'e-stamp cards',
   'e-stamp card detail',
   'account tab',
+  'linked accounts',
   'order history',
   'order detail',
   'inbox',
@@ -156,6 +159,10 @@ async function back(walk: Walk, pageId: string, outcomes: string[]) {
 async function walkThrough(walk: Walk) {
   await walk.part('home tab', async () => {
     await walk.tap('the home tab', app.byTestId('tabs.item.0'), ['home.header.greeting']);
+    await walk.expect('the home coupons', [idPrefix('home.coupons.item.')]);
+    walk.at('home coupon detail', 'wallet.couponDetail');
+    await walk.tap('a home coupon', first('home.coupons.item.'), ['wallet.couponDetail.body']);
+    await back(walk, 'wallet.couponDetail', ['home.coupons']);
     await app.byTestId('home.offers').scrollIntoViewIfNeeded();
     await walk.look();
     await app.byTestId('home.menu').scrollIntoViewIfNeeded();
@@ -172,6 +179,16 @@ async function walkThrough(walk: Walk) {
     walk.at('store detail', 'stores.detail');
     await walk.tap('a store', first('stores.item.'), ['stores.detail']);
     await back(walk, 'stores.detail', ['stores.list']);
+    // the member's favourites arrive after the stores
+    await walk.expect('the favourites', [`${byId('stores.favoritesButton')}[aria-busy="false"]`]);
+    walk.at('favourite stores', 'stores.favorites');
+    await walk.tap('the favourites button', app.byTestId('stores.favoritesButton'), [
+      'stores.favorites.list',
+      'stores.favorites.empty',
+    ]);
+    await walk.tap('closing the favourites', app.byTestId('stores.favorites.close'), [
+      'stores.list',
+    ]);
   });
 
   await walk.part('ordering tab', async () => {
@@ -221,6 +238,10 @@ async function walkThrough(walk: Walk) {
     await walk.tap('the account tab', app.byTestId('tabs.item.4'), ['account.settings.changeInfo']);
     await app.byTestId('account.settings.logout').scrollIntoViewIfNeeded();
     await walk.look();
+    walk.at('linked accounts', 'account.link');
+    await walk.tap('linked accounts', app.byTestId('account.settings.linkAccount'), [
+      idPrefix('account.link.Facebook.'),
+    ]);
   });
 
   await walk.part('order history', async () => {
