@@ -240,7 +240,7 @@ async function walkThrough(walk: Walk) {
     await walk.look();
     walk.at('linked accounts', 'account.link');
     await walk.tap('linked accounts', app.byTestId('account.settings.linkAccount'), [
-      idPrefix('account.link.Facebook.'),
+      idPrefix('account.link.Google.'),
     ]);
   });
 
