@@ -1,13 +1,15 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { chaosSettings } from './chaos';
 import { allRoutes } from './routes';
 import { startDevServer } from './server';
 
 // Usage: tsx devserver/main.ts [--port 8700] [--serve-web dist] [--test-mode] [--scale]
-//   [--answer-delay 100] [--allow-origin http://localhost:8081]
+//   [--answer-delay 100] [--allow-origin http://localhost:8081] [--chaos SEED]
 // --scale: large lists (2,000 stores, 5,000 offers, 500 messages, 300 orders);
-// --answer-delay: every answer held that many milliseconds.
+// --answer-delay: every answer held that many milliseconds;
+// --chaos: corrupts fields of the JSON answers, the same ones for the same seed (chaos.ts).
 const args = process.argv.slice(2);
 const option = (name: string) => {
   const i = args.indexOf(name);
@@ -22,6 +24,11 @@ async function run() {
     );
     process.exit(1);
   }
+  const chaos = option('--chaos');
+  if (chaos !== undefined && !chaosSettings(chaos)) {
+    console.error(`--chaos needs a whole-number seed, not ${chaos}.`);
+    process.exit(1);
+  }
   const server = await startDevServer(allRoutes, {
     port: Number(option('--port') ?? process.env.PORT ?? 8700),
     webDir,
@@ -31,8 +38,10 @@ async function run() {
       ...(args.includes('--scale') ? { scale: true } : {}),
       ...(option('--answer-delay') ? { answerDelayMs: Number(option('--answer-delay')) } : {}),
     },
+    chaos,
   });
   console.log(`devserver listening on ${server.url}`);
+  if (chaos !== undefined) console.log(`chaos mode, seed ${chaos}`);
   if (webDir) console.log(`open ${server.url}/ in a browser`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

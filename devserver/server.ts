@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { chaosAnswer, chaosSettings } from './chaos';
 import { webContentPolicy } from './webPolicy';
 import { serveWebBuild } from './webBuild';
 import { createWorld, type LoggedRequest, type World } from './world';
@@ -106,6 +107,8 @@ export interface DevServerOptions {
   allowOrigin?: string;
   /** Switches the world starts with and returns to on reset (`--scale`, `--answer-delay`). */
   switches?: Record<string, unknown>;
+  /** Chaos mode from the start, kept over resets (the `chaos` switch overrides it). */
+  chaos?: unknown;
   log?: (line: string) => void;
 }
 
@@ -283,6 +286,8 @@ export async function startDevServer(
     } catch (error) {
       answer = { status: 500, body: { status: '0', message: String(error) } };
     }
+    const chaos = chaosSettings(world.switches.chaos ?? options.chaos);
+    if (chaos) answer = chaosAnswer(chaos, request, answer);
     // answerDelayMs holds every answer (control hooks aside) as a slow network would
     const held = url.pathname.startsWith('/__control/')
       ? 0
