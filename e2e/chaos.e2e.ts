@@ -90,6 +90,17 @@ class Walk {
       return { texts: (root as HTMLElement).innerText, labels: seen };
     }, this.scope);
     if (texts.trim() === '') this.fault('blank screen');
+    // An error boundary caught a throw: the root's message, or a page's or tab's line.
+    const caught = await app.page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll(
+          '[data-testid="app.error"], [data-testid="notShown"], [data-testid="tab.notShown"]',
+        ),
+      )
+        .filter((el) => (el as HTMLElement).offsetParent !== null)
+        .map((el) => el.getAttribute('data-testid')),
+    );
+    for (const id of caught) this.fault(`an error boundary shows ${id}`);
     for (const line of texts.split('\n')) {
       if (leakedValue.test(line)) this.fault(`shows "${line.trim()}"`);
     }
