@@ -8,9 +8,9 @@ import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { isRecord } from '../app/json';
 import { openPreferences, preferences } from '../app/preferences';
-import { parseHttpAddress } from '../app/requestAddress';
 import type { SessionState } from '../app/SessionState';
 import { PrefKeys } from '../app/storeKeys';
+import { parseHttpAddress } from '../platform/httpAddress';
 import { readMemberProfile, wholeNumber } from './MemberProfile';
 
 export interface SwitchValues {
