@@ -73,7 +73,7 @@ class Canvas:
     def line(self, xa, ya, xb, yb, width, rgba):
         def inside(x, y):
             dx, dy = xb - xa, yb - ya
-            t = max(0, min(1, ((x - xa) * dx + (y - ya) * dy) / (dx * dx + dy * dy)))
+            t = max(0, min(1, ((x - xa) * dx + (y - ya) * dy) / (dx * dx + dy * dy or 1)))
             return (x - xa - t * dx) ** 2 + (y - ya - t * dy) ** 2 <= (width / 2) ** 2
         self.shape(inside, rgba, (min(xa, xb) - width, min(ya, yb) - width,
                                   max(xa, xb) + width, max(ya, yb) + width))
