@@ -39,9 +39,10 @@ module.exports = defineConfig([
           paths: bundleImports,
           patterns: [
             {
-              regex: '^(\\.\\./)+app(/|$)|(^|/)src/app(/|$)',
+              // src/platform is one folder: "../x" is the app or a feature; "../../test" is not
+              regex: '^\\.\\./(?!\\.\\./)|^(\\.\\./)+src/',
               message:
-                'src/platform imports nothing from src/app: take it as an argument or through platformConfig().',
+                'src/platform imports nothing from the app or its features: take it as an argument or through platformConfig().',
             },
           ],
         },
