@@ -1,5 +1,5 @@
 import { setupBrowserApp } from './harness';
-import { enableTestHooks, openScreen } from './pageTable';
+import { enableTestHooks, openScreen, signInAsMember } from './pageTable';
 
 const app = setupBrowserApp();
 const visible = { state: 'visible' as const, timeout: 30000 };
@@ -19,17 +19,9 @@ async function leaveOnboardingAsGuest() {
   await app.byTestId('tabs.bar').waitFor(visible);
 }
 
-/** Signs the fixture member in from the wallet tab and comes back to the account tab. */
-async function signInAsMember() {
-  await leaveOnboardingAsGuest();
-  await app.byTestId('tabs.item.3').click();
-  await app.byTestId('signin.login.phoneField').waitFor(visible);
-  await app.byTestId('signin.login.phoneField').fill('91234567');
-  await app.byTestId('signin.login.submit').click();
-  await app.byTestId('signin.password.field').waitFor(visible);
-  await app.byTestId('signin.password.field').fill('Passw0rd');
-  await app.byTestId('signin.password.submit').click();
-  await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
+/** The fixture member on the account tab. */
+async function memberOnAccountTab() {
+  await signInAsMember(app);
   await app.byTestId('tabs.item.4').click();
   await app.byTestId('account.header.qr').waitFor(visible);
   // the settings below read the member record too; theirs is done once the theme row shows
@@ -41,7 +33,7 @@ const memberReads = async () =>
 
 describe('member QR code', () => {
   it('a member opens the page and sees the QR code and its countdown', async () => {
-    await signInAsMember();
+    await memberOnAccountTab();
     await app.byTestId('account.header.qr').click();
     await app.byTestId('ordering.memberQr.code').locator('svg').waitFor(visible);
     await app.byTestId('ordering.memberQr.loading').waitFor({ state: 'detached' });
@@ -61,7 +53,7 @@ describe('member QR code', () => {
   });
 
   it('an expired code is tried again a few times, then the page says it failed', async () => {
-    await signInAsMember();
+    await memberOnAccountTab();
     await app.setSwitches({ memberRecord: 'expired' });
     const before = (await memberReads()).length;
     await app.byTestId('account.header.qr').click();

@@ -1,19 +1,12 @@
 import { setupBrowserApp } from './harness';
-import { enableTestHooks, openScreen } from './pageTable';
+import { enableTestHooks, openScreen, signInAsMember } from './pageTable';
 
 const app = setupBrowserApp();
 const visible = { state: 'visible' as const, timeout: 30000 };
 
-/** Signs the fixture member in from the sign-in link and opens the account tab. */
-async function signInAsMember() {
-  await app.openApp('/dl-login-register/no-referral-code');
-  await app.byTestId('signin.login.phoneField').waitFor(visible);
-  await app.byTestId('signin.login.phoneField').fill('91234567');
-  await app.byTestId('signin.login.submit').click();
-  await app.byTestId('signin.password.field').waitFor(visible);
-  await app.byTestId('signin.password.field').fill('Passw0rd');
-  await app.byTestId('signin.password.submit').click();
-  await app.byTestId('tabs.bar').waitFor(visible);
+/** The fixture member on the account tab. */
+async function memberOnAccountTab() {
+  await signInAsMember(app);
   await app.byTestId('tabs.item.4').click();
   await app.byTestId('account.menu.orderHistory').waitFor(visible);
   // the home tab's order-again block asked before; it is gone now and asks no more
@@ -43,7 +36,7 @@ describe('order history', () => {
   it('a member pages, filters by takeaway and an end date, opens an order and orders again', async () => {
     // without dine-in, order again goes straight to takeaway with the order copied
     await app.setSwitches({ dineIn: false });
-    await signInAsMember();
+    await memberOnAccountTab();
     await app.byTestId('account.menu.orderHistory').click();
     await app.byTestId('ordering.history.card.883412').waitFor(visible);
     await app.screenshot('order-history-1-list');
@@ -107,7 +100,7 @@ describe('order history', () => {
   });
 
   it("order again's dine-in shows the scanner above the mode dialog, which is there again after it", async () => {
-    await signInAsMember();
+    await memberOnAccountTab();
     await app.byTestId('account.menu.orderHistory').click();
     await app.byTestId('ordering.history.card.883412').click();
     await app.byTestId('ordering.orderDetail').waitFor(visible);

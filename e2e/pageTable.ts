@@ -75,13 +75,14 @@ async function forgotPasswordCode(app: BrowserApp) {
   await app.byTestId('signin.forgotPassword.step2').waitFor(visible);
 }
 
-/** Signs the fixture member in from the login page; ends on the tab shell. */
+/** Signs the fixture member in from the login link; ends on the tab shell, the login gone. */
 export async function signInAsMember(app: BrowserApp): Promise<void> {
   await app.openApp('/dl-login-register/no-referral-code');
   await app.byTestId('signin.login.phoneField').waitFor(visible);
   await passwordSheet(app);
   await app.byTestId('signin.password.field').fill(fixtureMember.password);
   await app.byTestId('signin.password.submit').click();
+  await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
   await app.byTestId('tabs.bar').waitFor(visible);
 }
 

@@ -1,5 +1,5 @@
 import { setupBrowserApp } from './harness';
-import { favouritesLoaded } from './pageTable';
+import { favouritesLoaded, signInAsMember } from './pageTable';
 
 const app = setupBrowserApp();
 
@@ -27,19 +27,6 @@ async function leaveOnboardingAsGuest() {
   await app.byTestId('tabs.bar').waitFor(visible);
 }
 
-async function signInAsMember() {
-  await leaveOnboardingAsGuest();
-  await app.byTestId('tabs.item.3').click();
-  await app.byTestId('signin.login.phoneField').waitFor(visible);
-  await app.byTestId('signin.login.phoneField').fill('91234567');
-  await app.byTestId('signin.login.submit').click();
-  await app.byTestId('signin.password.sheet').waitFor(visible);
-  await app.byTestId('signin.password.field').fill('Passw0rd');
-  await app.byTestId('signin.password.submit').click();
-  await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
-  await app.byTestId('tabs.bar').waitFor(visible);
-}
-
 async function openStoreTab() {
   await app.byTestId('tabs.item.1').click();
   await app.byTestId('stores.list').waitFor(visible);
@@ -62,7 +49,7 @@ async function addToCategory(storeId: string, category: string) {
 
 describe('store tab', () => {
   it('a member adds a store to "office", finds it in the favourites page, and undoes once', async () => {
-    await signInAsMember();
+    await signInAsMember(app);
     await openStoreTab();
     await favouritesLoaded(app);
     const first = app.page.locator('[data-testid^="stores.card."][data-testid$=".heart"]').first();
@@ -112,7 +99,7 @@ describe('store tab', () => {
   });
 
   it('a favourite the platform answers without saving shows no toast and keeps the heart', async () => {
-    await signInAsMember();
+    await signInAsMember(app);
     await openStoreTab();
     await favouritesLoaded(app);
     await app.setSwitches({ bookmarkWriteStatus: 'status0' });
@@ -191,7 +178,7 @@ describe('store tab', () => {
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation(central);
     await offlineTiles();
-    await signInAsMember();
+    await signInAsMember(app);
     await openStoreTab();
     await favouritesLoaded(app);
     // in English the list is in alphabetical order and the cards carry their distance
@@ -275,7 +262,7 @@ describe('store tab', () => {
   });
 
   it('a member sees the stores of the last orders', async () => {
-    await signInAsMember();
+    await signInAsMember(app);
     await openStoreTab();
     await app.byTestId('stores.section.lastOrderStores').waitFor(visible);
     await app.byTestId('stores.section.allStores').waitFor(visible);

@@ -1,24 +1,9 @@
 import { setupBrowserApp } from './harness';
+import { signInAsMember } from './pageTable';
 
 const app = setupBrowserApp();
 
-const phone = '91234567';
-const password = 'Passw0rd';
 const visible = { state: 'visible' as const, timeout: 30000 };
-
-/** Signs the fixture member in from the login link and waits for the tab shell. */
-async function signIn() {
-  await app.openApp('/dl-login-register/no-referral-code');
-  const login = app.byTestId('signin.login.phoneField');
-  await login.waitFor(visible);
-  await login.fill(phone);
-  await app.byTestId('signin.login.submit').click();
-  await app.byTestId('signin.password.field').waitFor(visible);
-  await app.byTestId('signin.password.field').fill(password);
-  await app.byTestId('signin.password.submit').click();
-  await app.byTestId('signin.login').waitFor({ state: 'detached', timeout: 30000 });
-  await app.byTestId('tabs.bar').waitFor(visible);
-}
 
 /** The home tab's own coupon read is done; returns how many requests the devserver has seen. */
 async function homeCouponsRead(): Promise<number> {
@@ -38,7 +23,7 @@ const cardIds = async (key: string) =>
 describe('coupon wallet', () => {
   it('a member sees coupons, loads more by scrolling, filters by meal period and sees used ones', async () => {
     await app.setSwitches({ couponPageSize: '20' });
-    await signIn();
+    await signInAsMember(app);
     const before = await homeCouponsRead();
     await app.byTestId('tabs.item.3').click();
     await app.byTestId('wallet.couponWallet').waitFor(visible);
@@ -103,7 +88,7 @@ describe('coupon wallet', () => {
   });
 
   it('a tapped coupon opens its detail page with its name', async () => {
-    await signIn();
+    await signInAsMember(app);
     await app.byTestId('tabs.item.3').click();
     await cards('available').first().waitFor(visible);
     const [first] = await cardIds('available');
@@ -114,7 +99,7 @@ describe('coupon wallet', () => {
   });
 
   it('a failed first page leaves "load more", which asks again', async () => {
-    await signIn();
+    await signInAsMember(app);
     // the wallet's first page fails, not the home tab's read before it
     await homeCouponsRead();
     await app.setSwitches({ offersFail: 0, offersFailTimes: 1 });
@@ -129,7 +114,7 @@ describe('coupon wallet', () => {
       if (localStorage.getItem('lang') === null) localStorage.setItem('lang', '0');
       if (localStorage.getItem('brightness') === null) localStorage.setItem('brightness', '2');
     });
-    await signIn();
+    await signInAsMember(app);
     await app.byTestId('tabs.item.3').click();
     await cards('available').first().waitFor(visible);
     await app.byTestId('wallet.couponList.tab.available').getByText('Coupons').waitFor(visible);

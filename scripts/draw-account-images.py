@@ -18,20 +18,6 @@ BROWN = (140, 82, 40, 255)
 GREY = (170, 170, 170, 255)
 
 
-def line(c, xa, ya, xb, yb, width, rgba):
-    def inside(x, y):
-        dx, dy = xb - xa, yb - ya
-        t = max(0, min(1, ((x - xa) * dx + (y - ya) * dy) / (dx * dx + dy * dy or 1)))
-        return (x - xa - t * dx) ** 2 + (y - ya - t * dy) ** 2 <= (width / 2) ** 2
-    c.shape(inside, rgba, (min(xa, xb) - width, min(ya, yb) - width,
-                           max(xa, xb) + width, max(ya, yb) + width))
-
-
-def ellipse(c, cx, cy, rx, ry, rgba):
-    c.shape(lambda x, y: ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, rgba,
-            (cx - rx - 1, cy - ry - 1, cx + rx + 1, cy + ry + 1))
-
-
 def frame_bg():
     w, h = 360, 150
     c = Canvas(w, h)
@@ -61,16 +47,16 @@ def profile_photo():
 
 def plate(c, s):
     c.circle(s / 2, s / 2, s / 2 - 2, CREAM)
-    ellipse(c, s / 2, s * 0.6, s * 0.38, s * 0.2, WHITE)
-    ellipse(c, s / 2, s * 0.6, s * 0.3, s * 0.14, (236, 236, 236, 255))
+    c.ellipse(s / 2, s * 0.6, s * 0.38, s * 0.2, WHITE)
+    c.ellipse(s / 2, s * 0.6, s * 0.3, s * 0.14, (236, 236, 236, 255))
 
 
 def avatar_one():  # baked pork chop rice
     s = 160
     c = Canvas(s, s)
     plate(c, s)
-    ellipse(c, 80, 92, 40, 16, (250, 240, 200, 255))
-    ellipse(c, 80, 84, 34, 14, (205, 110, 40, 255))
+    c.ellipse(80, 92, 40, 16, (250, 240, 200, 255))
+    c.ellipse(80, 84, 34, 14, (205, 110, 40, 255))
     for x in (60, 80, 100):
         c.circle(x, 82, 5, (230, 60, 40, 255))
     c.circle(62, 48, 10, BROWN)
@@ -84,13 +70,13 @@ def avatar_two():  # beef curry
     s = 160
     c = Canvas(s, s)
     plate(c, s)
-    ellipse(c, 68, 92, 30, 14, WHITE)
-    ellipse(c, 96, 92, 28, 13, (220, 160, 30, 255))
+    c.ellipse(68, 92, 30, 14, WHITE)
+    c.ellipse(96, 92, 28, 13, (220, 160, 30, 255))
     for x, y in ((90, 88), (104, 94), (96, 98)):
         c.rect(x - 5, y - 4, x + 5, y + 4, (120, 60, 30, 255), radius=2)
     c.circle(62, 50, 10, BROWN)
     c.circle(98, 50, 10, BROWN)
-    line(c, 66, 70, 94, 70, 4, BROWN)
+    c.line(66, 70, 94, 70, 4, BROWN)
     c.save(os.path.join(ACCOUNT, 'IconAvaterTwo.png'))
 
 
@@ -98,11 +84,11 @@ def avatar_three():  # corn and minced meat rice
     s = 160
     c = Canvas(s, s)
     plate(c, s)
-    ellipse(c, 80, 92, 40, 16, WHITE)
+    c.ellipse(80, 92, 40, 16, WHITE)
     for i in range(14):
         a = i * 2 * math.pi / 14
         c.circle(80 + math.cos(a) * 24, 90 + math.sin(a) * 8, 4, (250, 210, 50, 255))
-    ellipse(c, 80, 90, 14, 6, (150, 80, 40, 255))
+    c.ellipse(80, 90, 14, 6, (150, 80, 40, 255))
     c.circle(62, 48, 10, BROWN)
     c.circle(98, 48, 10, BROWN)
     c.circle(80, 64, 5, (230, 90, 90, 255))
@@ -114,12 +100,12 @@ def avatar_four():  # spaghetti
     c = Canvas(s, s)
     plate(c, s)
     for i in range(6):
-        ellipse(c, 80, 88 + (i % 3) * 3, 38 - i * 4, 12 - i, (245, 215, 120, 255))
-        ellipse(c, 80, 88 + (i % 3) * 3, 34 - i * 4, 10 - i, (235, 195, 90, 255))
-    ellipse(c, 80, 84, 20, 8, (200, 50, 30, 255))
+        c.ellipse(80, 88 + (i % 3) * 3, 38 - i * 4, 12 - i, (245, 215, 120, 255))
+        c.ellipse(80, 88 + (i % 3) * 3, 34 - i * 4, 10 - i, (235, 195, 90, 255))
+    c.ellipse(80, 84, 20, 8, (200, 50, 30, 255))
     c.circle(62, 48, 10, BROWN)
     c.circle(98, 48, 10, BROWN)
-    line(c, 68, 66, 92, 66, 4, BROWN)
+    c.line(68, 66, 92, 66, 4, BROWN)
     c.save(os.path.join(ACCOUNT, 'IconAvaterFour.png'))
 
 
@@ -144,8 +130,8 @@ def order_history():
         c.rect(32, y, 72, y + 6, ORANGE, radius=3)
     c.circle(72, 78, 14, ORANGE)
     c.circle(72, 78, 11, WHITE)
-    line(c, 72, 78, 72, 70, 3, ORANGE)
-    line(c, 72, 78, 78, 80, 3, ORANGE)
+    c.line(72, 78, 72, 70, 3, ORANGE)
+    c.line(72, 78, 78, 80, 3, ORANGE)
     c.save(os.path.join(ACCOUNT, 'orderHistory.png'))
 
 
@@ -153,9 +139,9 @@ def friends():
     s = 104
     c = Canvas(s, s)
     c.circle(38, 36, 14, WHITE)
-    ellipse(c, 38, 78, 26, 20, WHITE)
+    c.ellipse(38, 78, 26, 20, WHITE)
     c.circle(70, 40, 12, (255, 236, 205, 255))
-    ellipse(c, 72, 80, 22, 17, (255, 236, 205, 255))
+    c.ellipse(72, 80, 22, 17, (255, 236, 205, 255))
     c.rect(0, 88, s, s, (0, 0, 0, 0))
     c.save(os.path.join(ACCOUNT, 'friends.png'))
 
@@ -170,8 +156,8 @@ def frame_icon():
     c.shape(lambda x, y: ((x - 90) / 44) ** 2 + ((y - 140) / 34) ** 2 <= 1
             and (x - 90) ** 2 + (y - 90) ** 2 <= 74 ** 2, (230, 168, 110, 255))
     c.circle(140, 140, 22, WHITE)
-    line(c, 140, 128, 140, 152, 6, ORANGE)
-    line(c, 128, 140, 152, 140, 6, ORANGE)
+    c.line(140, 128, 140, 152, 6, ORANGE)
+    c.line(128, 140, 152, 140, 6, ORANGE)
     c.save(os.path.join(ACCOUNT, 'frameIcon.png'))
 
 
@@ -180,7 +166,7 @@ def mark_read():
     c = Canvas(s, s)
     for xa, ya, xb, yb in ((5, 11, 43, 11), (5, 39, 43, 39), (5, 11, 5, 39), (43, 11, 43, 39),
                            (6, 12, 24, 27), (42, 12, 24, 27)):
-        line(c, xa, ya, xb, yb, 3, WHITE)
+        c.line(xa, ya, xb, yb, 3, WHITE)
     c.save(os.path.join(ACCOUNT, 'markRead.png'))
 
 
@@ -202,8 +188,8 @@ def message():
     c = Canvas(s, s)
     c.rect(6, 14, 58, 50, WHITE, radius=5)
     c.rect(10, 18, 54, 46, (0, 0, 0, 0), radius=3)
-    line(c, 9, 17, 32, 35, 4, WHITE)
-    line(c, 55, 17, 32, 35, 4, WHITE)
+    c.line(9, 17, 32, 35, 4, WHITE)
+    c.line(55, 17, 32, 35, 4, WHITE)
     c.save(os.path.join(ACCOUNT, 'message.png'))
 
 

@@ -3,13 +3,8 @@
 pictures, one per language: the Chinese ones carry a red seal, the English ones a ribbon)."""
 import math
 import os
-import sys
 
-sys.path.insert(0, os.path.dirname(__file__))
-from importlib import import_module
-
-wallet = import_module('draw-wallet-images')
-Canvas = wallet.Canvas
+from pngcanvas import Canvas
 
 HERE = os.path.dirname(__file__)
 ASSETS = os.path.join(HERE, '..', 'assets', 'images')

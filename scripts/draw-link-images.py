@@ -28,17 +28,13 @@ def ring_arc(c, cx, cy, r0, r1, a0, a1, rgba):
     c.shape(inside, rgba, (cx - r1 - 1, cy - r1 - 1, cx + r1 + 1, cy + r1 + 1))
 
 
-def rect(c, x0, y0, x1, y1, rgba):
-    c.shape(lambda x, y: x0 <= x <= x1 and y0 <= y <= y1, rgba, (x0, y0, x1, y1))
-
-
 def google_mark():
     s = 120
     c = Canvas(s, s)
     # a "G": an open ring and its bar
     ring_arc(c, 60, 60, 30, 46, 40, 335, WHITE)
-    rect(c, 60, 52, 106, 67, WHITE)
-    rect(c, 92, 52, 106, 84, WHITE)
+    c.rect(60, 52, 106, 67, WHITE)
+    c.rect(92, 52, 106, 84, WHITE)
     c.save(os.path.join(ROOT, 'login', 'connetIconGoogle.png'))
 
 
@@ -66,21 +62,21 @@ def delete_top():
     c.circle(270, 170, 150, PALE)
     # a member card
     c.shape(lambda x, y: 130 <= x <= 410 and 90 <= y <= 260, CREAM, (130, 90, 410, 260))
-    rect(c, 130, 90, 410, 130, ORANGE)
+    c.rect(130, 90, 410, 130, ORANGE)
     c.circle(195, 190, 34, ORANGE)
     c.circle(195, 178, 14, WHITE)
     c.shape(lambda x, y: ((x - 195) / 22) ** 2 + ((y - 214) / 14) ** 2 <= 1 and y <= 218, WHITE,
             (170, 195, 220, 220))
     for i, y in enumerate((165, 195, 225)):
-        rect(c, 250, y, 380 - 30 * i, y + 12, BROWN if i == 0 else GREY)
+        c.rect(250, y, 380 - 30 * i, y + 12, BROWN if i == 0 else GREY)
     # the bin it goes to
     c.circle(400, 240, 62, RED)
-    rect(c, 372, 222, 428, 230, WHITE)
-    rect(c, 390, 214, 410, 222, WHITE)
+    c.rect(372, 222, 428, 230, WHITE)
+    c.rect(390, 214, 410, 222, WHITE)
     c.shape(lambda x, y: 376 <= x <= 424 and 234 <= y <= 276 and abs(x - 400) <= 24 - (y - 234) * 0.12,
             WHITE, (376, 234, 424, 276))
     for x in (390, 400, 410):
-        rect(c, x - 2, 240, x + 2, 270, RED)
+        c.rect(x - 2, 240, x + 2, 270, RED)
     c.save(os.path.join(ROOT, 'icon', 'DeleteAccountTop.png'))
 
 

@@ -1,42 +1,11 @@
 #!/usr/bin/env python3
 """Draws the sign-in pictures (header, language icons, Google and Facebook marks;
 the home icon is the tab bar's, drawn by draw-startup-images.py)."""
-import math
 import os
 
-from pngcanvas import Canvas as BaseCanvas
+from pngcanvas import Canvas
 
 ROOT = os.path.join(os.path.dirname(__file__), '..', 'assets', 'images')
-
-
-class Canvas(BaseCanvas):
-    def ring(self, cx, cy, r0, r1, rgba, a0=0, a1=360):
-        def inside(x, y):
-            d = (x - cx) ** 2 + (y - cy) ** 2
-            if not (r0 * r0 <= d <= r1 * r1):
-                return False
-            ang = math.degrees(math.atan2(y - cy, x - cx)) % 360
-            return a0 <= ang <= a1 if a0 <= a1 else (ang >= a0 or ang <= a1)
-        self.shape(inside, rgba, (cx - r1 - 1, cy - r1 - 1, cx + r1 + 1, cy + r1 + 1))
-
-    def polygon(self, pts, rgba):
-        def inside(x, y):
-            c = False
-            for i in range(len(pts)):
-                (xa, ya), (xb, yb) = pts[i], pts[i - 1]
-                if (ya > y) != (yb > y) and x < (xb - xa) * (y - ya) / (yb - ya) + xa:
-                    c = not c
-            return c
-        xs, ys = [p[0] for p in pts], [p[1] for p in pts]
-        self.shape(inside, rgba, (min(xs) - 1, min(ys) - 1, max(xs) + 1, max(ys) + 1))
-
-    def line(self, xa, ya, xb, yb, width, rgba):
-        def inside(x, y):
-            dx, dy = xb - xa, yb - ya
-            t = max(0, min(1, ((x - xa) * dx + (y - ya) * dy) / (dx * dx + dy * dy)))
-            return (x - xa - t * dx) ** 2 + (y - ya - t * dy) ** 2 <= (width / 2) ** 2
-        self.shape(inside, rgba, (min(xa, xb) - width, min(ya, yb) - width, max(xa, xb) + width, max(ya, yb) + width))
-
 
 WHITE = (255, 255, 255, 255)
 ORANGE = (245, 130, 32, 255)

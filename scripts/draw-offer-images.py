@@ -1,15 +1,12 @@
 #!/usr/bin/env python3
 """Draws the home offers row's tile pictures, each meant for the orange card: a rice bowl
 (meal donation), a gift with a prize wheel (lucky draw) and a leaf stamp (e-stamp)."""
-import importlib.util
 import math
 import os
 
+from pngcanvas import Canvas
+
 HERE = os.path.dirname(__file__)
-spec = importlib.util.spec_from_file_location('wallet', os.path.join(HERE, 'draw-wallet-images.py'))
-w = importlib.util.module_from_spec(spec)
-spec.loader.exec_module(w)
-Canvas = w.Canvas
 OUT = os.path.join(HERE, '..', 'assets', 'images', 'home')
 
 WHITE = (255, 255, 255, 255)

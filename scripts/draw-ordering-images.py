@@ -14,26 +14,6 @@ CLEAR = (0, 0, 0, 0)
 
 
 class Canvas(BaseCanvas):
-    def polygon(self, pts, rgba):
-        xs = [p[0] for p in pts]
-        ys = [p[1] for p in pts]
-
-        def inside(x, y):
-            c = False
-            j = len(pts) - 1
-            for i in range(len(pts)):
-                xi, yi = pts[i]
-                xj, yj = pts[j]
-                if (yi > y) != (yj > y) and x < (xj - xi) * (y - yi) / (yj - yi) + xi:
-                    c = not c
-                j = i
-            return c
-        self.shape(inside, rgba, (min(xs) - 1, min(ys) - 1, max(xs) + 1, max(ys) + 1))
-
-    def ring(self, cx, cy, r, width, rgba):
-        self.shape(lambda x, y: (r - width) ** 2 <= (x - cx) ** 2 + (y - cy) ** 2 <= r * r, rgba,
-                   (cx - r - 1, cy - r - 1, cx + r + 1, cy + r + 1))
-
     def cut(self, other):
         """Clears the pixels that another canvas covers."""
         self.px = [[0, 0, 0, 0] if other.px[i][3] > 128 else p for i, p in enumerate(self.px)]
@@ -55,13 +35,13 @@ def fork_and_knife(c, x, top, h, rgba, s=1.0):
 def mode_icons():
     s = 96
     c = Canvas(s, s)
-    c.ring(48, 50, 40, 5, WHITE)
+    c.ring(48, 50, 35, 40, WHITE)
     fork_and_knife(c, 25, 24, 50, WHITE, 1.0)
     c.save(os.path.join(ROOT, 'icon', 'dineIn.png'))
 
     c = Canvas(s, s)
     c.polygon([(18, 36), (78, 36), (84, 88), (12, 88)], WHITE)
-    c.ring(48, 36, 16, 6, WHITE)
+    c.ring(48, 36, 10, 16, WHITE)
     band = Canvas(s, s)
     band.rect(30, 54, 66, 62, WHITE, 3)
     c.cut(band)
@@ -92,8 +72,8 @@ def type_pictures():
     c = Canvas(s, s)
     c.circle(95, 95, 90, LIGHT)
     c.circle(95, 95, 62, WHITE)
-    c.ring(95, 95, 62, 6, ORANGE)
-    c.ring(95, 95, 44, 3, ORANGE)
+    c.ring(95, 95, 56, 62, ORANGE)
+    c.ring(95, 95, 41, 44, ORANGE)
     fork_and_knife(c, 14, 40, 110, ORANGE, 1.3)
     c.save(os.path.join(ROOT, 'icon', 'dineInAccent.png'))
 
@@ -101,7 +81,7 @@ def type_pictures():
     c = Canvas(s, s)
     c.circle(95, 95, 90, LIGHT)
     c.polygon([(52, 72), (138, 72), (148, 160), (42, 160)], ORANGE)
-    c.ring(95, 72, 26, 8, ORANGE)
+    c.ring(95, 72, 18, 26, ORANGE)
     c.rect(66, 104, 124, 116, WHITE, 5)
     c.save(os.path.join(ROOT, 'icon', 'takeawayAccent.png'))
 
@@ -118,8 +98,8 @@ def type_pictures():
     # delivery: a scooter
     s = 96
     c = Canvas(s, s)
-    c.ring(22, 70, 14, 6, ORANGE)
-    c.ring(74, 70, 14, 6, ORANGE)
+    c.ring(22, 70, 8, 14, ORANGE)
+    c.ring(74, 70, 8, 14, ORANGE)
     c.polygon([(22, 58), (60, 58), (70, 36), (78, 36), (80, 40), (74, 40), (64, 66), (22, 66)], ORANGE)
     c.rect(10, 30, 44, 54, ORANGE, 4)
     c.rect(70, 28, 88, 34, ORANGE, 2)

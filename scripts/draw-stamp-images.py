@@ -6,11 +6,13 @@ import importlib.util
 import math
 import os
 
+from pngcanvas import Canvas
+
 HERE = os.path.dirname(__file__)
+# the card pictures share the wallet's offer drawings
 spec = importlib.util.spec_from_file_location('wallet', os.path.join(HERE, 'draw-wallet-images.py'))
 w = importlib.util.module_from_spec(spec)
 spec.loader.exec_module(w)
-Canvas = w.Canvas
 ASSETS = os.path.join(HERE, '..', 'assets', 'images')
 STAMPS = os.path.join(ASSETS, 'wallet', 'stamps')
 CARDS = os.path.join(HERE, '..', 'devserver', 'static-files', 'stampCards')

@@ -6,31 +6,13 @@ import math
 import os
 import struct
 
-from pngcanvas import Canvas as BaseCanvas
+from pngcanvas import Canvas
 
 ROOT = os.path.join(os.path.dirname(__file__), '..', 'assets', 'images')
 ORANGE = (255, 152, 0, 255)
 DEEP = (245, 130, 32, 255)
 WHITE = (255, 255, 255, 255)
 INK = (33, 33, 33, 255)
-
-
-class Canvas(BaseCanvas):
-    def polygon(self, pts, rgba):
-        xs = [p[0] for p in pts]
-        ys = [p[1] for p in pts]
-
-        def inside(x, y):
-            c = False
-            j = len(pts) - 1
-            for i in range(len(pts)):
-                xi, yi = pts[i]
-                xj, yj = pts[j]
-                if (yi > y) != (yj > y) and x < (xj - xi) * (y - yi) / (yj - yi) + xi:
-                    c = not c
-                j = i
-            return c
-        self.shape(inside, rgba, (min(xs) - 1, min(ys) - 1, max(xs) + 1, max(ys) + 1))
 
 
 # ---- pixel glyphs (5 x 7) for the language buttons ----

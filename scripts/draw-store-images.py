@@ -19,25 +19,6 @@ INK = (255, 255, 255, 255)  # category icons are tinted by the app: drawn in one
 
 
 class Canvas(BaseCanvas):
-    def polygon(self, pts, rgba):
-        def inside(x, y):
-            c = False
-            for i in range(len(pts)):
-                (xa, ya), (xb, yb) = pts[i], pts[i - 1]
-                if (ya > y) != (yb > y) and x < (xb - xa) * (y - ya) / (yb - ya) + xa:
-                    c = not c
-            return c
-        xs, ys = [p[0] for p in pts], [p[1] for p in pts]
-        self.shape(inside, rgba, (min(xs) - 1, min(ys) - 1, max(xs) + 1, max(ys) + 1))
-
-    def line(self, xa, ya, xb, yb, width, rgba):
-        def inside(x, y):
-            dx, dy = xb - xa, yb - ya
-            t = max(0, min(1, ((x - xa) * dx + (y - ya) * dy) / (dx * dx + dy * dy)))
-            return (x - xa - t * dx) ** 2 + (y - ya - t * dy) ** 2 <= (width / 2) ** 2
-        self.shape(inside, rgba, (min(xa, xb) - width, min(ya, yb) - width,
-                                  max(xa, xb) + width, max(ya, yb) + width))
-
     def pin(self, cx, top, r, rgba):
         """A map pin whose point is at the bottom centre of the canvas."""
         tip = self.h - 1

@@ -4,56 +4,11 @@ sort icons, the used overlay, the empty state) and the devserver's offer picture
 import math
 import os
 
-from pngcanvas import Canvas as BaseCanvas
+from pngcanvas import Canvas
 
 HERE = os.path.dirname(__file__)
 ASSETS = os.path.join(HERE, '..', 'assets', 'images')
 OFFERS = os.path.join(HERE, '..', 'devserver', 'static-files', 'offers')
-
-
-class Canvas(BaseCanvas):
-    def ring(self, cx, cy, r0, r1, rgba, a0=0, a1=360):
-        def inside(x, y):
-            d = (x - cx) ** 2 + (y - cy) ** 2
-            if not (r0 * r0 <= d <= r1 * r1):
-                return False
-            ang = math.degrees(math.atan2(y - cy, x - cx)) % 360
-            return a0 <= ang <= a1 if a0 <= a1 else (ang >= a0 or ang <= a1)
-        self.shape(inside, rgba, (cx - r1 - 1, cy - r1 - 1, cx + r1 + 1, cy + r1 + 1))
-
-    def polygon(self, pts, rgba):
-        def inside(x, y):
-            c = False
-            for i in range(len(pts)):
-                (xa, ya), (xb, yb) = pts[i], pts[i - 1]
-                if (ya > y) != (yb > y) and x < (xb - xa) * (y - ya) / (yb - ya) + xa:
-                    c = not c
-            return c
-        xs, ys = [p[0] for p in pts], [p[1] for p in pts]
-        self.shape(inside, rgba, (min(xs) - 1, min(ys) - 1, max(xs) + 1, max(ys) + 1))
-
-    def line(self, xa, ya, xb, yb, width, rgba):
-        def inside(x, y):
-            dx, dy = xb - xa, yb - ya
-            t = max(0, min(1, ((x - xa) * dx + (y - ya) * dy) / (dx * dx + dy * dy)))
-            return (x - xa - t * dx) ** 2 + (y - ya - t * dy) ** 2 <= (width / 2) ** 2
-        self.shape(inside, rgba, (min(xa, xb) - width, min(ya, yb) - width,
-                                  max(xa, xb) + width, max(ya, yb) + width))
-
-    def ellipse(self, cx, cy, rx, ry, rgba):
-        self.shape(lambda x, y: ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1, rgba,
-                   (cx - rx - 1, cy - ry - 1, cx + rx + 1, cy + ry + 1))
-
-    def fill(self, rgba):
-        for p in self.px:
-            p[:] = list(rgba)
-
-    def vgradient(self, top, bottom):
-        for y in range(self.h):
-            t = y / max(1, self.h - 1)
-            col = [round(top[i] + (bottom[i] - top[i]) * t) for i in range(3)] + [255]
-            for x in range(self.w):
-                self.px[y * self.w + x] = list(col)
 
 
 WHITE = (255, 255, 255, 255)

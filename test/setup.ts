@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { installFakePlatform, type FakePlatform } from '../src/platform/fakes';
+import { configurePlatform } from '../src/platform/platformConfig';
 import { resetPreferencesForTests } from '../src/app/preferences';
 import { resetImageCacheForTests } from '../src/app/ui/CachedImage';
 
@@ -20,6 +21,10 @@ jest.mock('expo-constants', () => ({
 configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
+  // What the app hands the facilities at start-up; loaded here, after a test file's own mocks
+  // (of the build settings, say) are in place.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  configurePlatform(require('../src/app/appPlatformConfig').appPlatformConfig);
   resetPreferencesForTests();
   resetImageCacheForTests();
   globalThis.fakePlatform = installFakePlatform();

@@ -8,10 +8,10 @@ import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { isRecord } from '../app/json';
 import { openPreferences, preferences } from '../app/preferences';
-import { parseHttpAddress } from '../app/requestAddress';
 import type { SessionState } from '../app/SessionState';
 import { PrefKeys } from '../app/storeKeys';
 import { readTextOrNumber, readWholeNumber } from '../app/fieldReaders';
+import { parseHttpAddress } from '../platform/httpAddress';
 import { readMemberProfile } from './MemberProfile';
 
 export interface SwitchValues {

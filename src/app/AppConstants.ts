@@ -1,16 +1,7 @@
-import { Platform } from 'react-native';
-
+import { pageOrigin } from '../platform/httpAddress';
 import { appScheme } from './appScheme';
 import { encodedSetting } from './buildSettings';
 import { SecureStore } from './SecureStore';
-
-/** The origin that served the web build; empty on the phone. */
-export function pageOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
-  }
-  return '';
-}
 
 function lazy<T>(make: () => T): () => T {
   let made = false;

@@ -1,6 +1,6 @@
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
-import { pageOrigin } from './AppConstants';
+import { pageOrigin } from '../platform/httpAddress';
 import { builtInToken, platformKey } from './buildSettings';
 import { formEncode, isPlainObject } from './formEncoding';
 import { RefusedRequestError } from './HttpError';

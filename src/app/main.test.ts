@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 
-import { installCrashHandlers, restoreSavedMember, startApp } from './main';
+import { registerRootComponent } from 'expo';
+
+import { configurePlatform, platformConfig, type PlatformConfig } from '../platform/platformConfig';
+import { appPlatformConfig } from './appPlatformConfig';
+import { installCrashHandlers, main, restoreSavedMember, startApp } from './main';
 import { openPreferences } from './preferences';
 import { sessionCredential } from './sessionCredential';
 import { PrefKeys, SecureKeys } from './storeKeys';
@@ -95,6 +99,19 @@ describe('startApp', () => {
   it('starts a first run with onboarding and Chinese', async () => {
     const { session } = await startApp();
     expect(session).toMatchObject({ userId: '', firstTime: true, lang: 1 });
+  });
+});
+
+describe('main', () => {
+  it('hands the device facilities the app’s texts and rules before the first page', () => {
+    configurePlatform({} as PlatformConfig);
+    let atRegistration: PlatformConfig | undefined;
+    jest.mocked(registerRootComponent).mockImplementationOnce(() => {
+      atRegistration = platformConfig();
+    });
+    main();
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(atRegistration).toBe(appPlatformConfig);
   });
 });
 

@@ -6,7 +6,9 @@ import { Platform } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { device } from '../platform/device';
+import { configurePlatform } from '../platform/platformConfig';
 import { ApiClient } from './ApiClient';
+import { appPlatformConfig } from './appPlatformConfig';
 import { AppStartup, setOpeningLocation } from './AppRoot';
 import { plainSetting } from './buildSettings';
 import { setTextLanguage } from './i18n';
@@ -134,6 +136,7 @@ export async function startApp(): Promise<SharedObjects> {
 }
 
 export function main(): void {
+  configurePlatform(appPlatformConfig);
   registerRootComponent(function Root() {
     return createElement(AppStartup, { start: startApp });
   });

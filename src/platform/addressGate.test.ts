@@ -1,15 +1,18 @@
-import { AppConstants } from '../app/AppConstants';
 import { mayOpenOutside } from './addressGate';
 import { linksImpl as webLinks } from './links.impl.web';
 import { openLink } from './links';
+import { configurePlatform, platformConfig } from './platformConfig';
 
 describe('what the app hands outside itself', () => {
+  beforeEach(() => configurePlatform({ ...platformConfig(), appScheme: 'ownapp' }));
+
   it.each([
     ['https://store.example.com/app', true],
     ['HTTP://shop.example.com/a?b=c', true],
     ['tel:+85212345678', true],
     ['mailto:care@example.com', true],
-    [`${AppConstants.appScheme}://dl-wallet`, true],
+    ['ownapp://dl-wallet', true],
+    ['otherapp://dl-wallet', false],
     ['javascript:alert(document.cookie)', false],
     ['JavaScript:alert(1)', false],
     [' javascript:alert(1)', false],

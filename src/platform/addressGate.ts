@@ -1,5 +1,5 @@
-import { appScheme } from '../app/appScheme';
-import { parseHttpAddress } from '../app/requestAddress';
+import { parseHttpAddress } from './httpAddress';
+import { platformConfig } from './platformConfig';
 
 /**
  * The one check for every address the app hands outside itself (the browser, the dialler, the
@@ -16,7 +16,7 @@ export function mayOpenOutside(url: string): boolean {
   if (parseHttpAddress(url)) return true;
   // Read as written: no leading blanks or control characters a parser would skip.
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
-  return scheme === 'tel' || scheme === 'mailto' || scheme === appScheme;
+  return scheme === 'tel' || scheme === 'mailto' || scheme === platformConfig().appScheme;
 }
 
 /**

@@ -3,13 +3,12 @@ import type * as Leaflet from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { translate } from '../app/i18n';
-import { plainSetting } from '../app/buildSettings';
 import type { MapCamera, MapController, MapFacility, MapMarker, MapViewProps } from './map';
+import { platformConfig } from './platformConfig';
 
 /**
  * The web map on Leaflet, fetched as its own bundle when the first map is shown. Tiles come
- * from the build setting `mapTileUrl` (OpenStreetMap's standard tiles by default); without
+ * from the app's `mapTileUrl` (OpenStreetMap's standard tiles by default); without
  * network the map is blank, while markers, taps and camera moves work all the same. The map
  * element carries its camera in data attributes (data-lat, data-lng, data-zoom) once a move
  * has ended, which is how browser tests follow the camera.
@@ -185,7 +184,7 @@ function WebMapView(props: MapViewProps) {
           animate: false,
         });
         module
-          .tileLayer(plainSetting('mapTileUrl') || defaultTileUrl, {
+          .tileLayer(platformConfig().mapTileUrl() || defaultTileUrl, {
             attribution: tileAttribution,
             maxZoom: 19,
           })
@@ -245,7 +244,7 @@ function WebMapView(props: MapViewProps) {
       />
       {failed && (
         <View style={styles.notice} testID="platform.map.unavailable">
-          <Text style={styles.noticeText}>{translate('store.mapUnavailable')}</Text>
+          <Text style={styles.noticeText}>{platformConfig().texts.mapUnavailable()}</Text>
         </View>
       )}
     </View>

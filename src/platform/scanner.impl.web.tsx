@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../app/i18n';
+import { platformConfig } from './platformConfig';
 import {
   ScannerCore,
   ScannerError,
@@ -166,11 +166,12 @@ function Preview({ controller, style }: ScannerPreviewProps) {
   useEffect(() => controller.onError(() => redraw((n) => n + 1)), [controller]);
   const stream = camera?.stream ?? null;
   const kind = controller.error?.kind;
+  const { texts } = platformConfig();
   const notice =
     kind === 'unavailable'
-      ? translate('scanner.notAvailable')
+      ? texts.scannerNotAvailable()
       : kind === 'permissionDenied'
-        ? translate('scanner.browserPermission')
+        ? texts.scannerBrowserPermission()
         : null;
   return (
     <View testID="platform.scanner.preview" style={[styles.picture, style]}>

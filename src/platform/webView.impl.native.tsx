@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { AppConstants } from '../app/AppConstants';
-import { translate } from '../app/i18n';
-import { parseHttpAddress } from '../app/requestAddress';
-import { AppText } from '../app/ui/AppText';
 import { webViewMayLoad } from './addressGate';
 import { tempFiles } from './filePicker';
+import { parseHttpAddress } from './httpAddress';
+import { platformConfig } from './platformConfig';
 import type { WebViewFacility, WebViewPaneProps } from './webView';
 
 // File inputs of the page are served by the app: a click on one is held back and reported,
@@ -52,7 +50,7 @@ const originOf = (url: string) => parseHttpAddress(url)?.origin;
 
 /** The devserver the development build talks to; no other plain-http page is loaded. */
 function devServerOrigin(): string | undefined {
-  return __DEV__ ? originOf(AppConstants.appBaseUrl) : undefined;
+  return __DEV__ ? originOf(platformConfig().appBaseUrl()) : undefined;
 }
 
 const mayLoad = (url: string) => webViewMayLoad(url, devServerOrigin());
@@ -108,11 +106,12 @@ export function NativePane({
   };
 
   if (!allowed) {
+    const { PageText, texts } = platformConfig();
     return (
       <View testID={testID} style={styles.refused}>
-        <AppText testID={testID ? `${testID}.notAllowed` : undefined} style={styles.refusedText}>
-          {translate('webView.notAllowed')}
-        </AppText>
+        <PageText testID={testID ? `${testID}.notAllowed` : undefined} style={styles.refusedText}>
+          {texts.webViewNotAllowed()}
+        </PageText>
       </View>
     );
   }

@@ -1,11 +1,9 @@
 import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConstants, pageOrigin } from '../app/AppConstants';
-import { translate } from '../app/i18n';
-import { parseHttpAddress } from '../app/requestAddress';
-import { AppText } from '../app/ui/AppText';
 import { webViewMayLoad } from './addressGate';
+import { pageOrigin, parseHttpAddress } from './httpAddress';
+import { platformConfig } from './platformConfig';
 import type { WebViewFacility, WebViewPaneProps } from './webView';
 
 /**
@@ -21,7 +19,7 @@ export function frameSandbox(url: string, appOrigin = pageOrigin()): string {
 
 /** The devserver: the app back end when it is plain http. No other plain-http page loads. */
 function plainHttpAppOrigin(): string | undefined {
-  const origin = parseHttpAddress(AppConstants.appBaseUrl)?.origin;
+  const origin = parseHttpAddress(platformConfig().appBaseUrl())?.origin;
   return origin?.startsWith('http://') ? origin : undefined;
 }
 
@@ -37,11 +35,12 @@ export function IframePane({ url, onPageStarted, onPageFinished, testID }: WebVi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, allowed]);
   if (!allowed) {
+    const { PageText, texts } = platformConfig();
     return (
       <View testID={testID} style={styles.refused}>
-        <AppText testID={testID ? `${testID}.notAllowed` : undefined} style={styles.refusedText}>
-          {translate('webView.notAllowed')}
-        </AppText>
+        <PageText testID={testID ? `${testID}.notAllowed` : undefined} style={styles.refusedText}>
+          {texts.webViewNotAllowed()}
+        </PageText>
       </View>
     );
   }

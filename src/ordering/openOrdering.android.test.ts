@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 
-import { openUrlErrorCode, PlatformError, sdkOpenUrl } from '../ordering/openOrdering';
-import { orderingChannel, orderingComponent } from './orderingComponent';
-import { orderingComponentImpl } from './orderingComponent.impl.native';
+import { orderingChannel, orderingComponent } from '../platform/orderingComponent';
+import { orderingComponentImpl } from '../platform/orderingComponent.impl.native';
+import { openUrlErrorCode, PlatformError, sdkOpenUrl } from './openOrdering';
 
 const member = { memberCode: 'Guest-abc', isGuest: true } as never;
 const url = 'https://order.example/crm/brand/600001/directory?brandId=600001&mode=takeaway';
