@@ -29,6 +29,7 @@ import {
 } from './bootstrap';
 import { translate } from './i18n';
 import { clearOverlays, OverlayHost } from './navigation/overlays';
+import { SessionRefusedNotice } from './ui/SessionRefusedNotice';
 import {
   beginStack,
   bindLocationResolver,
@@ -179,6 +180,7 @@ export function AppRoot() {
         <View testID="app.root" style={styles.root}>
           <PageStack key={start.key} stack={start} />
           <OverlayHost />
+          <SessionRefusedNotice />
           {settled ? (
             <View
               testID="startup.settled"
