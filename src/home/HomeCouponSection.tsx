@@ -18,6 +18,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
+import { LoadFailedView } from '../app/ui/LoadFailedView';
 import { usePageShown } from '../app/usePageShown';
 import type { Coupon } from '../wallet/Coupon';
 import { CouponCard, couponCardFor, openCouponDetail } from '../wallet/CouponCard';
@@ -61,6 +62,9 @@ export function HomeCouponSection() {
   const { isShown } = usePageShown();
   const member = session.isMember;
   const [homeCoupons, setHomeCoupons] = useState<Coupon[]>([]);
+  const [couponsFailed, setCouponsFailed] = useState(false);
+  // after one good answer a failed reload keeps what it showed
+  const loadedOnce = useRef(false);
   // a member's first load starts with the section
   const [couponsLoading, setCouponsLoading] = useState(() => session.isMember);
   const [locationPromotionEnabled, setLocationPromotionEnabled] = useState(true);
@@ -70,15 +74,19 @@ export function HomeCouponSection() {
     if (!session.isMember) return;
     try {
       const page = await loadFirstCouponPage(api, session);
-      // the loader never rejects: a failed page comes back empty, and the cards stay
+      if (!isShown()) return;
+      // the loader never rejects: a failed page comes back empty, which is not "no coupons"
       if (page.failed) {
         log('获取优惠券失败: the first offers page could not be loaded');
+        if (!loadedOnce.current) setCouponsFailed(true);
         return;
       }
-      if (!isShown()) return;
+      loadedOnce.current = true;
+      setCouponsFailed(false);
       setHomeCoupons(homeCouponsOf(page, bannerShown.current));
     } catch (error) {
       log(`获取优惠券失败: ${String(error)}`);
+      if (isShown() && !loadedOnce.current) setCouponsFailed(true);
     } finally {
       if (isShown()) setCouponsLoading(false);
     }
@@ -103,6 +111,11 @@ export function HomeCouponSection() {
     },
     [loadHomeCoupons],
   );
+
+  const retry = () => {
+    setCouponsLoading(true);
+    void loadHomeCoupons();
+  };
 
   const more = () => {
     if (!session.isMember) {
@@ -148,7 +161,10 @@ export function HomeCouponSection() {
         <LocationPromotionBanner onVisibilityChanged={onBannerVisibility} />
       )}
       {member ? (
-        !couponsLoading && (
+        !couponsLoading &&
+        (couponsFailed ? (
+          <LoadFailedView testID="home.coupons.failed" compact onRetry={retry} />
+        ) : (
           <View testID="home.coupons.list" aria-busy={couponsLoading}>
             {homeCoupons.map((coupon, i) => (
               <CouponCard
@@ -158,7 +174,7 @@ export function HomeCouponSection() {
               />
             ))}
           </View>
-        )
+        ))
       ) : (
         <GuestInvitationCard />
       )}
