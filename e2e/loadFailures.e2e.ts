@@ -81,6 +81,8 @@ describe('failed loads', () => {
       'wallet.couponList.signIn.available',
     ],
   ])('for a guest, %s and adds a way to sign in', async (_, path, view, signIn) => {
+    // a returning guest: onboarding already seen
+    await app.page.addInitScript(() => localStorage.setItem('firstTime', 'false'));
     await app.openApp(path);
     await app.byTestId(view).waitFor(visible);
     await app.byTestId(signIn).click();
