@@ -61,9 +61,8 @@ export function HomeCouponSection() {
   const { api, session } = useShared();
   const { isShown } = usePageShown();
   const member = session.isMember;
-  const [homeCoupons, setHomeCoupons] = useState<Coupon[]>([]);
-  const [couponsFailed, setCouponsFailed] = useState(false);
-  // after one good answer a failed reload keeps what it showed
+  // null: the load failed before any good answer
+  const [homeCoupons, setHomeCoupons] = useState<Coupon[] | null>([]);
   const loadedOnce = useRef(false);
   // a member's first load starts with the section
   const [couponsLoading, setCouponsLoading] = useState(() => session.isMember);
@@ -72,23 +71,26 @@ export function HomeCouponSection() {
 
   const loadHomeCoupons = useCallback(async () => {
     if (!session.isMember) return;
+    let failed = true;
     try {
       const page = await loadFirstCouponPage(api, session);
-      if (!isShown()) return;
       // the loader never rejects: a failed page comes back empty, which is not "no coupons"
       if (page.failed) {
         log('获取优惠券失败: the first offers page could not be loaded');
-        if (!loadedOnce.current) setCouponsFailed(true);
         return;
       }
+      failed = false;
+      if (!isShown()) return;
       loadedOnce.current = true;
-      setCouponsFailed(false);
       setHomeCoupons(homeCouponsOf(page, bannerShown.current));
     } catch (error) {
       log(`获取优惠券失败: ${String(error)}`);
-      if (isShown() && !loadedOnce.current) setCouponsFailed(true);
     } finally {
-      if (isShown()) setCouponsLoading(false);
+      if (isShown()) {
+        setCouponsLoading(false);
+        // after one good answer a failed reload keeps what it showed
+        if (failed && !loadedOnce.current) setHomeCoupons(null);
+      }
     }
   }, [api, session, isShown]);
 
@@ -162,7 +164,7 @@ export function HomeCouponSection() {
       )}
       {member ? (
         !couponsLoading &&
-        (couponsFailed ? (
+        (homeCoupons === null ? (
           <LoadFailedView testID="home.coupons.failed" compact onRetry={retry} />
         ) : (
           <View testID="home.coupons.list" aria-busy={couponsLoading}>

@@ -158,7 +158,7 @@ describe('the order history page', () => {
       const before = asked.length;
       fireEvent.press(screen.getByTestId('ordering.history.failed.retry'));
       await settle();
-      expect(asked.length).toBe(before + (options.option ? 0 : 1));
+      expect(asked.length).toBe(before + ('option' in options ? 0 : 1));
       expect(screen.getByTestId('ordering.history.failed')).toBeTruthy();
     },
   );
