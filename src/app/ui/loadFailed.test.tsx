@@ -5,6 +5,7 @@ import { translate } from '../i18n';
 import { pushPage } from '../navigation';
 import { clearOverlays } from '../navigation/overlays';
 import { noteSessionAnswer, resetSessionRefusalForTests } from '../sessionRefusal';
+import { OrderAgainListPage } from '../../ordering/OrderAgainListPage';
 import { OrderAgainSection } from '../../ordering/OrderAgainSection';
 import { resetBusinessHoursForTests } from '../../ordering/mealPeriods';
 import { renderPage, settle } from '../../signin/testKit';
@@ -72,6 +73,26 @@ describe('the order-again block', () => {
       member,
     );
     expect(screen.queryByTestId('home.orderAgain')).toBeNull();
+  });
+});
+
+describe('the order-again list page', () => {
+  it('says it could not load instead of "no orders"; a retry loads again', async () => {
+    let down = true;
+    const { calls } = await renderPage(
+      <OrderAgainListPage />,
+      {
+        '/crm/orders.json': () => (down ? refusal : JSON.stringify({ status: '1', data: [] })),
+      },
+      member,
+    );
+    expect(screen.queryByTestId('orderAgain.list.empty')).toBeNull();
+    expect(screen.getByTestId('orderAgain.list.failed.message')).toBeTruthy();
+    down = false;
+    fireEvent.press(screen.getByTestId('orderAgain.list.failed.retry'));
+    await settle();
+    expect(calls.filter((c) => c.path.includes('orders.json'))).toHaveLength(2);
+    expect(screen.getByTestId('orderAgain.list.empty')).toBeTruthy();
   });
 });
 
