@@ -180,7 +180,7 @@ export function AppRoot() {
         <View testID="app.root" style={styles.root}>
           <PageStack key={start.key} stack={start} />
           <OverlayHost />
-          <SessionRefusedNotice />
+          <SessionRefusedNotice stackKey={start.key} />
           {settled ? (
             <View
               testID="startup.settled"

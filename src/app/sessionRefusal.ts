@@ -1,5 +1,6 @@
 import { isRecord } from './json';
 import { parseJsonLossless } from './losslessJson';
+import { sessionCredential } from './sessionCredential';
 
 /**
  * Recognises the platform refusing the member's session (signed in elsewhere, or ended) and
@@ -56,6 +57,11 @@ export function noteSessionAnswer(credential: string, status: number, data: unkn
     }
   }
   return true;
+}
+
+/** The session requests go out with now is one the platform has refused. */
+export function isCurrentSessionRefused(): boolean {
+  return refusedCredential !== null && refusedCredential === sessionCredential();
 }
 
 export function onSessionRefused(listener: SessionRefusalListener): () => void {

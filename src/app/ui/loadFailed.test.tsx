@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { HttpError } from '../HttpError';
 import { translate } from '../i18n';
 import { pushPage } from '../navigation';
 import { clearOverlays } from '../navigation/overlays';
+import { takeSessionCredential } from '../sessionCredential';
 import { noteSessionAnswer, resetSessionRefusalForTests } from '../sessionRefusal';
 import { OrderAgainListPage } from '../../ordering/OrderAgainListPage';
 import { OrderAgainSection } from '../../ordering/OrderAgainSection';
 import { resetBusinessHoursForTests } from '../../ordering/mealPeriods';
 import { renderPage, settle } from '../../signin/testKit';
-import { SessionRefusedNotice } from './SessionRefusedNotice';
+import { resetSessionRefusedNoticeForTests, SessionRefusedNotice } from './SessionRefusedNotice';
 
 jest.mock('../navigation', () => ({
   ...jest.requireActual('../navigation'),
@@ -27,6 +30,8 @@ const order = (id: number) => ({
 
 beforeEach(() => {
   resetSessionRefusalForTests();
+  resetSessionRefusedNoticeForTests();
+  takeSessionCredential('');
   resetBusinessHoursForTests();
   jest.mocked(pushPage).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -96,9 +101,20 @@ describe('the order-again list page', () => {
   });
 });
 
+/** The notice under a root whose page stack is rebuilt by a tap. */
+function Rebuilding() {
+  const [key, setKey] = useState(0);
+  return (
+    <>
+      <SessionRefusedNotice stackKey={key} />
+      <Pressable testID="rebuild" onPress={() => setKey((k) => k + 1)} />
+    </>
+  );
+}
+
 describe('the session-refused notice', () => {
   it('tells the member once per refused session and offers to sign in again', async () => {
-    await renderPage(<SessionRefusedNotice />, {}, member);
+    await renderPage(<SessionRefusedNotice stackKey={0} />, {}, member);
     act(() => {
       noteSessionAnswer('sess-1', 401, undefined);
       noteSessionAnswer('sess-1', 200, { status: '0', errorCode: '401' });
@@ -115,7 +131,24 @@ describe('the session-refused notice', () => {
     expect(screen.queryByTestId('session.refused')).toBeNull();
     act(() => void noteSessionAnswer('sess-2', 401, undefined));
     fireEvent.press(screen.getByTestId('session.refused.cancel'));
+    await settle();
     expect(screen.queryByTestId('session.refused')).toBeNull();
     expect(pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['shows again after a fresh page stack closed it unanswered', 'sess-1', 1],
+    ['stays away once another session is in use', 'sess-9', 0],
+  ])('%s', async (_, inUse, notices) => {
+    takeSessionCredential('sess-1');
+    await renderPage(<Rebuilding />, {}, member);
+    act(() => void noteSessionAnswer('sess-1', 401, undefined));
+    act(() => clearOverlays());
+    await settle();
+    expect(screen.queryByTestId('session.refused')).toBeNull();
+    takeSessionCredential(inUse);
+    fireEvent.press(screen.getByTestId('rebuild'));
+    await settle();
+    expect(screen.queryAllByTestId('session.refused')).toHaveLength(notices);
   });
 });
