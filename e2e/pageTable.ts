@@ -312,6 +312,33 @@ export const pageTable: readonly PageRow[] = [
     ready: 'ordering.history.datePicker.day',
   },
   {
+    name: 'home with a refused session',
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.setSwitches({ sessionRefused: true });
+      await app.openApp('/');
+    },
+    ready: 'session.refused',
+  },
+  {
+    name: 'wallet coupons (could not load)',
+    switches: { offersFail: true },
+    reach: async (app) => {
+      await signInAsMember(app);
+      await app.byTestId('tabs.item.3').click();
+    },
+    ready: 'wallet.couponList.failed.available',
+  },
+  {
+    name: 'order history (could not load)',
+    switches: { orders: 500 },
+    reach: async (app) => {
+      await signInAsMember(app);
+      await openScreen(app, 'OrderHistoryPage');
+    },
+    ready: 'ordering.history.failed',
+  },
+  {
     name: 'guest order history (empty)',
     switches: { orders: 'empty' },
     reach: (app) => openScreen(app, 'OrderHistoryPage'),

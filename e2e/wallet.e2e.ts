@@ -98,14 +98,15 @@ describe('coupon wallet', () => {
     await expect(app.byTestId('wallet.couponDetail.name').innerText()).resolves.toBe(name);
   });
 
-  it('a failed first page leaves "load more", which asks again', async () => {
+  it('a failed first page says it could not load, and its retry asks again', async () => {
     await signInAsMember(app);
     // the wallet's first page fails, not the home tab's read before it
     await homeCouponsRead();
     await app.setSwitches({ offersFail: 0, offersFailTimes: 1 });
     await app.byTestId('tabs.item.3').click();
-    await app.byTestId('wallet.couponList.loadMore.available').waitFor(visible);
-    await app.byTestId('wallet.couponList.loadMore.available').click();
+    await app.byTestId('wallet.couponList.failed.available').waitFor(visible);
+    expect(await app.byTestId('wallet.couponList.loadMore.available').count()).toBe(0);
+    await app.byTestId('wallet.couponList.failed.available.retry').click();
     await cards('available').first().waitFor(visible);
   });
 

@@ -54,6 +54,27 @@ describe('crm/member.json', () => {
     expect(status).toBe(401);
   });
 
+  it('switch sessionRefused refuses the session of a member signed in before, as INVALID_SESSION', async () => {
+    const sessionId = await signIn('91234567', 'Passw0rd');
+    expect((await readMember(sessionId)).status).toBe(200);
+    server.world.switches.sessionRefused = true;
+    for (const path of [
+      memberPath,
+      '/platform/ptapi/v1/crm/offer.json',
+      '/platform/ptapi/v1/crm/orders.json',
+    ]) {
+      const { status, text } = await rawRequest(`${server.url}${path}`, {
+        headers: { ...platform, sessionId },
+      });
+      expect([path, status]).toEqual([path, 401]);
+      expect(JSON.parse(text)).toMatchObject({
+        status: '0',
+        errorCode: '401',
+        message: 'INVALID_SESSION',
+      });
+    }
+  });
+
   it.each([
     ['expired', (m: Record<string, unknown>) => expect(m.timeKeyExpire).toBeLessThan(Date.now())],
     ['noExpiry', (m: Record<string, unknown>) => expect(m).not.toHaveProperty('timeKeyExpire')],

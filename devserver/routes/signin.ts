@@ -23,6 +23,8 @@ import { fresh, type World } from '../world';
  * With `action` "bind" crm/glogin.json links the token's Google account to the member of the
  * "sessionId" header instead of signing in (status "0" when another member holds it).
  * - signinDelayMs: number; every answer of these paths waits this long
+ * - sessionRefused: true   every session id is refused, as after a sign-in on another device:
+ *                          the routes that need a member answer 401 "INVALID_SESSION"
  */
 
 export const checkPath = '/platform/ptapi/v1/crm/check.json';
@@ -58,6 +60,7 @@ export function findMemberByEmail(world: World, email: string) {
 }
 
 export function findMemberBySession(world: World, sessionId: string) {
+  if (world.switches.sessionRefused === true) return undefined;
   return sessionId ? memberRecords(world).find((m) => m.sessionId === sessionId) : undefined;
 }
 

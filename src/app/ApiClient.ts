@@ -17,6 +17,7 @@ import { AuthInterceptor, isFullAddress } from './AuthInterceptor';
 import { formEncode, isPlainObject } from './formEncoding';
 import { HttpError, pathForMessages } from './HttpError';
 import { parseJsonLossless, stringifyJsonLossless } from './losslessJson';
+import { noteSessionAnswer } from './sessionRefusal';
 
 export interface HttpOptions {
   params?: Record<string, unknown>;
@@ -145,15 +146,30 @@ export class ApiClient {
     if (!isFullAddress(config.url)) config = { ...config, ...noRedirects() };
     const method = config.method ?? 'GET';
     const path = pathForMessages(config.url ?? '');
+    const sessionRead = method.toUpperCase() === 'GET' && (config.url ?? '').startsWith('/vorlix/');
     let response: AxiosResponse<T>;
     try {
       response = await this.client.request<T>(config);
     } catch (error) {
-      throw toHttpError(error, method, path);
+      const failure = toHttpError(error, method, path);
+      if (sessionRead && failure instanceof HttpError && failure.status !== undefined) {
+        noteSessionAnswer(sentSession(error), failure.status, failure.data);
+      }
+      throw failure;
     }
     // Status 0 passes axios's own check: a redirect the browser did not follow answers with it.
     if (!(response.status >= 200 && response.status <= 299)) {
       throw new HttpError({ kind: 'connection', method, path });
+    }
+    // A read whose session the platform refused has no data, whatever its status says.
+    if (sessionRead && noteSessionAnswer(sentSession(response), response.status, response.data)) {
+      throw new HttpError({
+        kind: 'badResponse',
+        method,
+        path,
+        status: response.status,
+        data: response.data,
+      });
     }
     return { status: response.status, data: response.data, headers: plainHeaders(response) };
   }
@@ -206,6 +222,13 @@ function toHttpError(error: unknown, method: string, path: string): unknown {
   }
   // A store read in the interceptor failed: the request ends with that failure.
   return error;
+}
+
+/** The platform session credential a request went out with ('' for none). */
+function sentSession(answerOrError: unknown): string {
+  const config = (answerOrError as { config?: AxiosRequestConfig } | null)?.config;
+  const value = AxiosHeaders.from(config?.headers as Record<string, string>).get('sessionId');
+  return typeof value === 'string' ? value : '';
 }
 
 function plainHeaders(response: AxiosResponse): Record<string, string> {

@@ -29,6 +29,7 @@ import {
 } from './bootstrap';
 import { translate } from './i18n';
 import { clearFloatingEntries, clearOverlays, OverlayHost } from './navigation/overlays';
+import { SessionRefusedNotice } from './ui/SessionRefusedNotice';
 import {
   beginStack,
   bindLocationResolver,
@@ -200,6 +201,7 @@ function AppRootView() {
         <View testID="app.root" style={styles.root}>
           <PageStack key={start.key} stack={start} />
           <OverlayHost />
+          <SessionRefusedNotice stackKey={start.key} />
           {settled ? (
             <View
               testID="startup.settled"

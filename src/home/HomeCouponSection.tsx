@@ -18,6 +18,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
+import { LoadFailedView } from '../app/ui/LoadFailedView';
 import { usePageShown } from '../app/usePageShown';
 import type { Coupon } from '../wallet/Coupon';
 import { CouponCard, couponCardFor, openCouponDetail } from '../wallet/CouponCard';
@@ -60,7 +61,9 @@ export function HomeCouponSection() {
   const { api, session } = useShared();
   const { isShown } = usePageShown();
   const member = session.isMember;
-  const [homeCoupons, setHomeCoupons] = useState<Coupon[]>([]);
+  // null: the load failed before any good answer
+  const [homeCoupons, setHomeCoupons] = useState<Coupon[] | null>([]);
+  const loadedOnce = useRef(false);
   // a member's first load starts with the section
   const [couponsLoading, setCouponsLoading] = useState(() => session.isMember);
   const [locationPromotionEnabled, setLocationPromotionEnabled] = useState(true);
@@ -68,19 +71,26 @@ export function HomeCouponSection() {
 
   const loadHomeCoupons = useCallback(async () => {
     if (!session.isMember) return;
+    let failed = true;
     try {
       const page = await loadFirstCouponPage(api, session);
-      // the loader never rejects: a failed page comes back empty, and the cards stay
+      // the loader never rejects: a failed page comes back empty, which is not "no coupons"
       if (page.failed) {
         log('获取优惠券失败: the first offers page could not be loaded');
         return;
       }
+      failed = false;
       if (!isShown()) return;
+      loadedOnce.current = true;
       setHomeCoupons(homeCouponsOf(page, bannerShown.current));
     } catch (error) {
       log(`获取优惠券失败: ${String(error)}`);
     } finally {
-      if (isShown()) setCouponsLoading(false);
+      if (isShown()) {
+        setCouponsLoading(false);
+        // after one good answer a failed reload keeps what it showed
+        if (failed && !loadedOnce.current) setHomeCoupons(null);
+      }
     }
   }, [api, session, isShown]);
 
@@ -103,6 +113,11 @@ export function HomeCouponSection() {
     },
     [loadHomeCoupons],
   );
+
+  const retry = () => {
+    setCouponsLoading(true);
+    void loadHomeCoupons();
+  };
 
   const more = () => {
     if (!session.isMember) {
@@ -148,7 +163,10 @@ export function HomeCouponSection() {
         <LocationPromotionBanner onVisibilityChanged={onBannerVisibility} />
       )}
       {member ? (
-        !couponsLoading && (
+        !couponsLoading &&
+        (homeCoupons === null ? (
+          <LoadFailedView testID="home.coupons.failed" compact onRetry={retry} />
+        ) : (
           <View testID="home.coupons.list" aria-busy={couponsLoading}>
             {homeCoupons.map((coupon, i) => (
               <CouponCard
@@ -158,7 +176,7 @@ export function HomeCouponSection() {
               />
             ))}
           </View>
-        )
+        ))
       ) : (
         <GuestInvitationCard />
       )}

@@ -117,7 +117,7 @@ describe('HomeCouponSection', () => {
     expect(replacePage).toHaveBeenCalledWith('MainTabs', { tabIndex: 3 });
   });
 
-  it('a failed reload keeps the cards of the last good load and logs; a failed first load shows none', async () => {
+  it('a failed reload keeps the cards of the last good load and logs; a failed first load says so', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     let down = false;
@@ -138,9 +138,20 @@ describe('HomeCouponSection', () => {
     screen.unmount();
 
     logged.mockClear();
-    await renderPage(<HomeCouponSection />, { '/crm/offer.json': new Error('down') }, member);
+    down = true;
+    await renderPage(
+      <HomeCouponSection />,
+      { '/crm/offer.json': () => (down ? new Error('down') : offers) },
+      member,
+    );
     expect(cardNames()).toEqual([]);
+    expect(screen.getByTestId('home.coupons.failed.message')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^获取优惠券失败: /));
+    down = false;
+    fireEvent.press(screen.getByTestId('home.coupons.failed.retry'));
+    await settle();
+    expect(screen.queryByTestId('home.coupons.failed')).toBeNull();
+    expect(cardNames()).toHaveLength(3);
     jest.restoreAllMocks();
   });
 

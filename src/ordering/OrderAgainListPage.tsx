@@ -6,6 +6,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
+import { LoadFailedView } from '../app/ui/LoadFailedView';
 import { usePageShown } from '../app/usePageShown';
 import { OrderAgainCard } from './OrderAgainCard';
 import { isReorderable, listPageOrderLimit } from './orderAgain';
@@ -17,17 +18,25 @@ export function OrderAgainListPage() {
   const { isShown } = usePageShown();
   const [orders, setOrders] = useState<OrderRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // each retry is a new load
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     fetchOrders(api, ordersQueryFor(session, 0, listPageOrderLimit))
       .then((list) => {
-        if (isShown()) setOrders(list.filter(isReorderable));
+        if (!isShown()) return;
+        setOrders(list.filter(isReorderable));
+        setFailed(false);
       })
-      .catch((error: unknown) => console.debug(`error, call order/list.json: ${String(error)}`))
+      .catch((error: unknown) => {
+        console.debug(`error, call order/list.json: ${String(error)}`);
+        if (isShown()) setFailed(true);
+      })
       .finally(() => {
         if (isShown()) setLoading(false);
       });
-  }, [api, session, isShown]);
+  }, [api, session, isShown, attempt]);
 
   return (
     <AppScaffold testID="orderAgain.list" title={translate('orderAgain.more')}>
@@ -39,6 +48,14 @@ export function OrderAgainListPage() {
             accessibilityLabel={translate('orderAgain.more')}
           />
         </View>
+      ) : failed ? (
+        <LoadFailedView
+          testID="orderAgain.list.failed"
+          onRetry={() => {
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : orders.length === 0 ? (
         <View style={styles.centre}>
           <AppText testID="orderAgain.list.empty">{translate('orderAgain.noOrders')}</AppText>

@@ -12,6 +12,7 @@ import { scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
+import { LoadFailedView } from '../app/ui/LoadFailedView';
 import { usePageShown } from '../app/usePageShown';
 import { OrderAgainCard } from './OrderAgainCard';
 import {
@@ -40,6 +41,7 @@ export function OrderAgainSection() {
   const { isShown } = usePageShown();
   const [orders, setOrders] = useState<OrderRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [maxOrders, setMaxOrders] = useState(0);
   const period = useRef<MealPeriod | undefined>(undefined);
   const hours = useRef<BusinessHoursEntry[]>([]);
@@ -54,10 +56,14 @@ export function OrderAgainSection() {
       setLoading(true);
       try {
         const list = await fetchOrders(api, ordersQueryFor(session, 0, sectionOrderLimit));
-        if (isShown()) setOrders(ordersForPeriod(list, forPeriod, hours.current));
+        if (!isShown()) return;
+        setOrders(ordersForPeriod(list, forPeriod, hours.current));
+        setFailed(false);
       } catch (error) {
         logDebug(`再次點餐訂單載入失敗: ${String(error)}`);
-        if (isShown()) setOrders([]);
+        if (!isShown()) return;
+        setOrders([]);
+        setFailed(true);
       } finally {
         if (isShown()) setLoading(false);
       }
@@ -102,13 +108,13 @@ export function OrderAgainSection() {
     return () => clearTimeout(timer);
   }, [api, isShown, loadOrders]);
 
-  if (!session.isMember || orders.length === 0 || loading || maxOrders === 0) return null;
-  return (
-    <View testID="home.orderAgain" style={styles.section}>
-      <View style={styles.header}>
-        <AppText accessibilityRole="header" style={styles.title}>
-          {translate('orderAgain.title')}
-        </AppText>
+  if (!session.isMember || loading) return null;
+  const header = (
+    <View style={styles.header}>
+      <AppText accessibilityRole="header" style={styles.title}>
+        {translate('orderAgain.title')}
+      </AppText>
+      {!failed && (
         <Pressable
           testID="home.orderAgain.more"
           accessibilityRole="link"
@@ -126,7 +132,25 @@ export function OrderAgainSection() {
             resizeMode="contain"
           />
         </Pressable>
+      )}
+    </View>
+  );
+  if (failed) {
+    return (
+      <View testID="home.orderAgain" style={styles.section}>
+        {header}
+        <LoadFailedView
+          testID="home.orderAgain.failed"
+          compact
+          onRetry={() => void loadOrders(period.current)}
+        />
       </View>
+    );
+  }
+  if (orders.length === 0 || maxOrders === 0) return null;
+  return (
+    <View testID="home.orderAgain" style={styles.section}>
+      {header}
       {orders.slice(0, maxOrders).map((order, i) => (
         <OrderAgainCard key={String(order.id ?? i)} order={order} />
       ))}

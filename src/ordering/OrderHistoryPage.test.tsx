@@ -38,7 +38,10 @@ function renderHistory(
 ) {
   const asked: Record<string, unknown>[] = [];
   const httpGet = jest.fn(async (path: string, options?: { params?: Record<string, unknown> }) => {
-    if (path.includes('OrderHistoryDuration')) return { status: 200, data: { value: option } };
+    if (path.includes('OrderHistoryDuration')) {
+      if (option instanceof Error) throw option;
+      return { status: 200, data: { value: option } };
+    }
     const params = options?.params ?? {};
     asked.push(params);
     const page = pages[Number(params.from)];
@@ -125,7 +128,6 @@ describe('the order history page', () => {
 
   it.each([
     ['the option is "0d"', { option: '0d' }, {}, 0],
-    ['the first page fails', {}, { 0: failure }, 1],
     ['there are no orders', {}, { 0: [] }, 1],
   ])('shows the empty view when %s', async (_what, options, pages, requests) => {
     const { asked } = renderHistory(pages, options);
@@ -134,6 +136,48 @@ describe('the order history page', () => {
     expect(screen.queryByTestId('ordering.history.empty.subtitle')).toBeNull();
     expect(screen.queryByTestId('ordering.history.filter')).toBeNull();
     expect(asked).toHaveLength(requests);
+  });
+
+  const refused = new HttpError({
+    kind: 'badResponse',
+    method: 'GET',
+    path: 'orders',
+    status: 401,
+  });
+  it.each([
+    ['the first page fails', {}, { 0: failure }],
+    ['the session is refused', {}, { 0: refused }],
+    ['the option cannot be read', { option: failure }, {}],
+  ])(
+    'says it could not load, never "no orders", when %s; a retry loads again',
+    async (_what, options, pages) => {
+      const { asked } = renderHistory(pages, options);
+      await settle();
+      expect(screen.queryByTestId('ordering.history.empty')).toBeNull();
+      expect(screen.getByTestId('ordering.history.failed.message')).toBeTruthy();
+      const before = asked.length;
+      fireEvent.press(screen.getByTestId('ordering.history.failed.retry'));
+      await settle();
+      expect(asked.length).toBe(before + ('option' in options ? 0 : 1));
+      expect(screen.getByTestId('ordering.history.failed')).toBeTruthy();
+    },
+  );
+
+  it('a failed next page says so under the list; its retry asks for it again', async () => {
+    let fail = true;
+    const { asked } = renderHistory({
+      0: orders(0, 10),
+      10: () => (fail ? failure : orders(10, 2)),
+    });
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(screen.getByTestId('ordering.history.moreFailed')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByTestId('ordering.history.moreFailed.retry'));
+    await settle();
+    expect(asked.map((p) => p.from)).toEqual([0, 10, 10]);
+    expect(screen.queryByTestId('ordering.history.moreFailed')).toBeNull();
   });
 
   it('asks a guest’s orders by the device and says why the list is short', async () => {

@@ -31,6 +31,7 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { EmptyStateView } from '../app/ui/EmptyStateView';
+import { LoadFailedView } from '../app/ui/LoadFailedView';
 import { OrderDatePickerPanel } from './OrderDatePickerPanel';
 import {
   activeFilterCount,
@@ -65,6 +66,10 @@ interface HistoryState {
   shownOrders: OrderRecord[];
   loading: boolean;
   loadingMore: boolean;
+  /** The first load failed: the page says so instead of showing the empty view. */
+  failed: boolean;
+  /** The last next page failed. */
+  moreFailed: boolean;
   hasMore: boolean;
   page: number;
   windowStart: Date | undefined;
@@ -83,6 +88,8 @@ const initialState = (): HistoryState => ({
   shownOrders: [],
   loading: true,
   loadingMore: false,
+  failed: false,
+  moreFailed: false,
   hasMore: false,
   page: 0,
   windowStart: undefined,
@@ -131,30 +138,32 @@ export function OrderHistoryPage() {
     });
   }, [refresh, session, state]);
 
+  const loadOrderHistory = async () => {
+    const signal = aborts.current.signal;
+    refresh({ loading: true, failed: false, page: 0, orders: [], hasMore: false });
+    const guest = !session.isMember;
+    try {
+      const days = await loadHistoryDays(api, signal);
+      if (days === undefined) {
+        refresh({ loading: false });
+        return;
+      }
+      const now = new Date();
+      const windowStart = historyWindowStart(now, days, guest);
+      Object.assign(state, { windowStart, startDate: windowStart, endDate: now });
+      const orders = await loadHistoryPage(api, customer(), 0, signal);
+      if (!shown.current) return;
+      refresh({ orders, hasMore: orderPageHasMore(orders, windowStart), loading: false });
+      applyOrderFilters();
+    } catch (error) {
+      console.log(`Order history: ${String(error)}`);
+      // a failed load is no empty history
+      refresh({ loading: false, failed: true });
+    }
+  };
+
   useEffect(() => {
     shown.current = true;
-    const signal = aborts.current.signal;
-    const loadOrderHistory = async () => {
-      refresh({ loading: true, page: 0, orders: [], hasMore: false });
-      const guest = !session.isMember;
-      try {
-        const days = await loadHistoryDays(api, signal);
-        if (days === undefined) {
-          refresh({ loading: false });
-          return;
-        }
-        const now = new Date();
-        const windowStart = historyWindowStart(now, days, guest);
-        Object.assign(state, { windowStart, startDate: windowStart, endDate: now });
-        const orders = await loadHistoryPage(api, customer(), 0, signal);
-        if (!shown.current) return;
-        refresh({ orders, hasMore: orderPageHasMore(orders, windowStart), loading: false });
-        applyOrderFilters();
-      } catch (error) {
-        console.log(`Order history: ${String(error)}`);
-        refresh({ loading: false });
-      }
-    };
     void loadOrderHistory();
     const controller = aborts.current;
     return () => {
@@ -168,7 +177,7 @@ export function OrderHistoryPage() {
   const loadMoreOrderHistory = async () => {
     if (state.loadingMore || !state.hasMore) return;
     const before = state.page;
-    refresh({ loadingMore: true, hasMore: false });
+    refresh({ loadingMore: true, moreFailed: false, hasMore: false });
     Object.assign(state, { page: before + 1 });
     try {
       const more = await loadHistoryPage(api, customer(), state.page, aborts.current.signal);
@@ -182,7 +191,7 @@ export function OrderHistoryPage() {
     } catch (error) {
       console.log(`Order history, next page: ${String(error)}`);
       Object.assign(state, { page: before });
-      refresh({ loadingMore: false, hasMore: true });
+      refresh({ loadingMore: false, moreFailed: true, hasMore: true });
     }
   };
 
@@ -292,8 +301,19 @@ export function OrderHistoryPage() {
                       style={{ width: width * 0.2, height: width * 0.2 }}
                     />
                   </View>
+                ) : state.moreFailed ? (
+                  <LoadFailedView
+                    testID="ordering.history.moreFailed"
+                    compact
+                    onRetry={() => void loadMoreOrderHistory()}
+                  />
                 ) : null
               }
+            />
+          ) : state.failed ? (
+            <LoadFailedView
+              testID="ordering.history.failed"
+              onRetry={() => void loadOrderHistory()}
             />
           ) : (
             <EmptyStateView

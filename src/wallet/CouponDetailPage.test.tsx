@@ -183,6 +183,28 @@ describe('CouponDetailPage', () => {
     const { calls } = await open({ couponId: '7' }, {}, 'Guest-abc');
     expect(screen.getByText('This coupon could not be found in your wallet.')).toBeTruthy();
     expect(calls).toEqual([]);
+    expect(screen.getByTestId('wallet.couponDetail.signIn')).toBeTruthy();
+  });
+
+  it('a member whose lookup failed is told so, not "not found", and can look again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let down = true;
+    const { calls } = await open(
+      { couponId: '31' },
+      { '/crm/offer.json': () => (down ? new Error('refused') : [coupon(31)]) },
+    );
+    await settle();
+    expect(screen.queryByTestId('wallet.couponDetail.notFound')).toBeNull();
+    expect(screen.getByText('The coupon could not be loaded. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.couponDetail.signIn')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByTestId('wallet.couponDetail.failed.retry'));
+    await settle();
+    await settle();
+    expect(screen.getByTestId('wallet.couponDetail.name').props.children).toBe('Offer 31');
+    expect(calls.filter((c) => c.path.includes('offer.json')).length).toBeGreaterThanOrEqual(2);
+    jest.restoreAllMocks();
   });
 
   it('a member opening a coupon link sees the copy with that id', async () => {

@@ -38,6 +38,7 @@ import {
   type BottomActionButton,
 } from '../app/ui/BottomActionBar';
 import { CachedImage } from '../app/ui/CachedImage';
+import { LoadFailedView, SignInButton } from '../app/ui/LoadFailedView';
 import { showLoadingDialog } from '../app/ui/dialogs';
 import { MaterialIcons } from '../app/ui/icons';
 import { messageBarHost } from '../app/ui/messageBars';
@@ -132,6 +133,8 @@ export function CouponDetailPage() {
   const chinese = session.lang === 1;
 
   const [looked, setLooked] = useState<LookedUp>({});
+  // each retry of a failed lookup is a new lookup
+  const [lookups, setLookups] = useState(0);
   // The reminder's state is the coupon's own `favorite`; a flip only asks for a rebuild.
   const [, setReminderFlips] = useState(0);
   const [qrVisible, setQrVisible] = useState(false);
@@ -184,7 +187,7 @@ export function CouponDetailPage() {
       }
     })();
     return () => dialog.close();
-  }, [couponId, api, session, isShown]);
+  }, [couponId, api, session, isShown, lookups]);
 
   useEffect(() => () => brightness.release(), [brightness]);
 
@@ -232,7 +235,16 @@ export function CouponDetailPage() {
       title={translate('coupon.descriptionTitle')}
       bottomBar={bar}
     >
-      {current.errorKey !== undefined || !coupon ? (
+      {current.errorKey === 'coupon.loadFailed' ? (
+        <LoadFailedView
+          testID="wallet.couponDetail.failed"
+          message={translate('coupon.loadFailed')}
+          onRetry={() => {
+            setLooked({});
+            setLookups((n) => n + 1);
+          }}
+        />
+      ) : current.errorKey !== undefined || !coupon ? (
         <View testID="wallet.couponDetail.notFound" style={styles.notFound}>
           <Image
             source={missingArt}
@@ -242,6 +254,7 @@ export function CouponDetailPage() {
           <AppText style={[styles.notFoundText, { color: ink.secondary }]}>
             {translate(current.errorKey ?? 'home.notFound')}
           </AppText>
+          {!session.isMember && <SignInButton testID="wallet.couponDetail.signIn" />}
         </View>
       ) : (
         <ScrollView ref={scroll} testID="wallet.couponDetail.body">

@@ -89,6 +89,7 @@ const tab = async (key: string) => {
 
 beforeEach(() => {
   resetCouponPagingForTests();
+  jest.mocked(pushPage).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -108,6 +109,35 @@ describe('CouponWallet', () => {
     expect(screen.getByText('You have no cash coupons yet.')).toBeTruthy();
     await tab('usedExpired');
     expect(screen.getByTestId('wallet.couponList.empty.usedExpired')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wallet.couponList.signIn.usedExpired'));
+    expect(pushPage).toHaveBeenCalledWith('LoginPage', {});
+  });
+
+  it.each([
+    [
+      'a refused session',
+      new HttpError({ kind: 'badResponse', method: 'GET', path: 'offer', status: 401 }),
+    ],
+    ['a server error', failure],
+    ['an answer that is no list', { status: '0', errorCode: '401' }],
+  ])('a first page failing with %s says so in every list, never empty', async (_, answer) => {
+    renderWallet({ 0: () => answer });
+    await settle();
+    for (const key of ['available', 'cash', 'usedExpired']) {
+      if (key !== 'available') await tab(key);
+      expect(screen.getByTestId(`wallet.couponList.failed.${key}`)).toBeTruthy();
+      expect(screen.queryByTestId(`wallet.couponList.empty.${key}`)).toBeNull();
+      expect(screen.queryByTestId(`wallet.couponList.loadMore.${key}`)).toBeNull();
+    }
+  });
+
+  it('a failed next page keeps the cards and says so under them', async () => {
+    renderWallet({ 0: [available(1)], 2: () => failure });
+    await settle();
+    fireEvent.press(screen.getByTestId('wallet.couponList.loadMore.available'));
+    await settle();
+    expect(cardsOf('available')).toEqual(['1']);
+    expect(screen.getByTestId('wallet.couponList.failed.available.message')).toBeTruthy();
   });
 
   it('shows the first page under the loading dialog, split into the sub-tabs', async () => {
@@ -148,7 +178,7 @@ describe('CouponWallet', () => {
     expect(cardsOf('usedExpired')).toEqual(['5']);
   });
 
-  it('a failed page stops the filling; "load more" asks again', async () => {
+  it('a failed page stops the filling and says so; its retry asks again', async () => {
     let fail = true;
     const { offsets } = renderWallet({
       0: [available(1)],
@@ -157,9 +187,10 @@ describe('CouponWallet', () => {
     await settle();
     await tab('usedExpired');
     expect(offsets).toEqual([0, 2]);
-    expect(screen.getByTestId('wallet.couponList.loadMore.usedExpired')).toBeTruthy();
+    expect(screen.queryByTestId('wallet.couponList.empty.usedExpired')).toBeNull();
+    expect(screen.getByTestId('wallet.couponList.failed.usedExpired')).toBeTruthy();
     fail = false;
-    fireEvent.press(screen.getByTestId('wallet.couponList.loadMore.usedExpired'));
+    fireEvent.press(screen.getByTestId('wallet.couponList.failed.usedExpired.retry'));
     await settle();
     expect(offsets).toEqual([0, 2, 2]);
     expect(cardsOf('usedExpired')).toEqual(['7']);

@@ -28,6 +28,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
+import { LoadFailedView, SignInButton } from '../app/ui/LoadFailedView';
 import { showLoadingDialog } from '../app/ui/dialogs';
 import { groupCoupons, type Coupon } from './Coupon';
 import { CouponCard, couponCardFor, openCouponDetail } from './CouponCard';
@@ -281,6 +282,7 @@ export function CouponWallet() {
             list={model.lists[key]}
             filterRuns={model.filterRuns}
             lang={session.lang}
+            guest={!session.isMember}
             quiet={quiet}
             onScroll={onScroll(key)}
             onLoadMore={() => {
@@ -315,6 +317,7 @@ function CouponList({
   list,
   filterRuns,
   lang,
+  guest,
   quiet,
   onScroll,
   onLoadMore,
@@ -323,6 +326,7 @@ function CouponList({
   list: CouponListState;
   filterRuns: number;
   lang: number;
+  guest: boolean;
   quiet: string;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLoadMore: () => void;
@@ -333,6 +337,10 @@ function CouponList({
   useEffect(() => {
     if (filterRuns > 0) scroller.current?.scrollToOffset({ offset: 0, animated: false });
   }, [filterRuns]);
+  // a failed load is not an empty wallet
+  if (list.failed && list.current.length === 0 && !list.isLoading) {
+    return <LoadFailedView testID={`wallet.couponList.failed.${listKey}`} onRetry={onLoadMore} />;
+  }
   if (list.current.length === 0 && !list.hasMore && !list.isLoading) {
     return (
       <View testID={`wallet.couponList.empty.${listKey}`} style={styles.empty}>
@@ -344,6 +352,7 @@ function CouponList({
         <AppText style={[styles.emptyText, { color: quiet }]}>
           {translate(emptyTexts[listKey])}
         </AppText>
+        {guest && <SignInButton testID={`wallet.couponList.signIn.${listKey}`} />}
       </View>
     );
   }
@@ -356,6 +365,8 @@ function CouponList({
         color={AppColors.OrangeS32}
       />
     </View>
+  ) : list.failed ? (
+    <LoadFailedView testID={`wallet.couponList.failed.${listKey}`} compact onRetry={onLoadMore} />
   ) : list.hasMore ? (
     <Pressable
       testID={`wallet.couponList.loadMore.${listKey}`}

@@ -118,16 +118,41 @@ describe('StampCardList', () => {
   });
 
   it.each([
-    ['a failed read', new Error('offline')],
-    ['a record without a card list', { status: '1', membership: {} }],
-    ['a card list that is a map', record({ a: cards[1] })],
+    ['a failed read', 'failed', new Error('offline')],
+    ['a record without a card list', 'failed', { status: '1', membership: {} }],
+    ['a card list that is a map', 'failed', record({ a: cards[1] })],
     [
       'only hidden cards',
+      'empty',
       record([cards[0], { id: 'f', template: template(9, { featured: true }) }]),
     ],
-  ])('%s ends in the empty state', async (_name, reply) => {
+  ])('%s ends in the %s state', async (_name, state, reply) => {
     await renderPage(<StampCardList />, { 'crm/member.json': reply }, member);
+    expect(screen.getByTestId(`wallet.stampCards.${state}`)).toBeTruthy();
+    expect(
+      screen.queryByTestId(`wallet.stampCards.${state === 'empty' ? 'failed' : 'empty'}`),
+    ).toBeNull();
+  });
+
+  it('a failed read offers a retry that reads the record again', async () => {
+    let reads = 0;
+    await renderPage(
+      <StampCardList />,
+      { 'crm/member.json': () => (++reads === 1 ? new Error('offline') : record([cards[1]])) },
+      member,
+    );
+    expect(screen.getByText(translate('common.loadFailed'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('wallet.stampCards.failed.retry')));
+    expect(reads).toBe(2);
+    expect(screen.getByTestId('wallet.stampCards')).toBeTruthy();
+  });
+
+  it('a guest sees the empty state with a way to sign in, and nothing is asked', async () => {
+    const { calls } = await renderPage(<StampCardList />, {});
     expect(screen.getByTestId('wallet.stampCards.empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wallet.stampCards.signIn'));
+    expect(pushPage).toHaveBeenCalledWith('LoginPage', {});
+    expect(calls).toEqual([]);
   });
 
   it('a failed read is written to the log', async () => {

@@ -1,7 +1,7 @@
 /**
  * The wallet's e-stamp tab: the member's cards from a fresh read of the member record, without
- * featured cards and the daily check-in card. A failed read keeps what is shown (nothing on the
- * first load) and says so in the log only; the empty state follows when there are no cards.
+ * featured cards and the daily check-in card. A failed read says so, with a retry, instead of
+ * the empty state; the empty state follows only when the read found no cards.
  */
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { scaleHeight } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText, useInk } from '../app/ui/AppText';
+import { LoadFailedView, SignInButton } from '../app/ui/LoadFailedView';
 import { walletStampCards, type StampCard } from './StampCard';
 import { StampCardTile } from './StampCardTile';
 
@@ -24,6 +25,9 @@ export function StampCardList() {
   const [cards, setCards] = useState<StampCard[]>([]);
   // a guest sees the empty state at once, and nothing is asked
   const [loading, setLoading] = useState(() => session.isMember);
+  const [failed, setFailed] = useState(false);
+  // each retry is a new read
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -32,9 +36,13 @@ export function StampCardList() {
         const profile = await readMemberProfile(api);
         if (!profile.stampCards) throw new Error('The member record holds no stamp card list');
         const list = walletStampCards(profile.stampCards, session.lang, Date.now());
-        if (shown) setCards(list);
+        if (shown) {
+          setCards(list);
+          setFailed(false);
+        }
       } catch (error) {
         console.log(`Error loading stamp data: ${String(error)}`);
+        if (shown) setFailed(true);
       } finally {
         if (shown) setLoading(false);
       }
@@ -43,7 +51,7 @@ export function StampCardList() {
     return () => {
       shown = false;
     };
-  }, [api, session]);
+  }, [api, session, attempt]);
 
   if (loading) {
     return (
@@ -56,6 +64,17 @@ export function StampCardList() {
       </View>
     );
   }
+  if (failed && cards.length === 0) {
+    return (
+      <LoadFailedView
+        testID="wallet.stampCards.failed"
+        onRetry={() => {
+          setLoading(true);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
   if (cards.length === 0) {
     return (
       <View testID="wallet.stampCards.empty" style={styles.centre}>
@@ -63,6 +82,7 @@ export function StampCardList() {
         <AppText style={[styles.emptyText, { color: ink.secondary }]}>
           {translate('eStamp.empty')}
         </AppText>
+        {!session.isMember && <SignInButton testID="wallet.stampCards.signIn" />}
       </View>
     );
   }

@@ -109,8 +109,17 @@ describe('findCouponById', () => {
     expect(couponPaging).toEqual(position);
   });
 
-  it('a failed page reads as not found', async () => {
+  it('a failed page is a failed lookup, not "not found"', async () => {
     const { api } = fakeApi({ '/crm/offer.json': new Error('offline') });
-    expect(await findCouponById(api, '2', session)).toBeUndefined();
+    await expect(findCouponById(api, '2', session)).rejects.toThrow(/first offers page/);
+  });
+
+  it('a failed second page fails the lookup only when the first did not have the coupon', async () => {
+    const { api } = fakeApi({
+      '/crm/offer.json': (call: ApiCall) =>
+        call.path.includes('&offset=0&') ? [offer(2)] : new Error('offline'),
+    });
+    expect(String((await findCouponById(api, '2', session))?.id)).toBe('2');
+    await expect(findCouponById(api, '3', session)).rejects.toThrow(/second offers page/);
   });
 });

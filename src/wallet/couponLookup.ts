@@ -1,7 +1,7 @@
 /**
  * Finding one of the member's coupons by its id (deep links, the lucky draw): only the
- * available and cash coupons of the first two pages are searched, and a failed page load
- * reads as "not found". Ids are compared as text, so an id from a link never has to be a
+ * available and cash coupons of the first two pages are searched. A failed page load rejects
+ * the lookup: the coupon may well be there, so it must not read as "not found". Ids are compared as text, so an id from a link never has to be a
  * number.
  */
 import { readTextOrNumber } from '../app/fieldReaders';
@@ -72,15 +72,16 @@ export async function findCouponById(
   id: string,
   session?: SessionState,
 ): Promise<Coupon | undefined> {
-  try {
-    return await runCouponPages(client, session, async (pages) => {
-      const first = await pages.first();
-      const found = findCouponInList(first.available, id) ?? findCouponInList(first.cash, id);
-      if (found) return found;
-      const second = withoutCashInAvailable(await pages.atOffset());
-      return findCouponInList(second.available, id) ?? findCouponInList(second.cash, id);
-    });
-  } catch {
-    return undefined;
-  }
+  return runCouponPages(client, session, async (pages) => {
+    const first = await pages.first();
+    const found = findCouponInList(first.available, id) ?? findCouponInList(first.cash, id);
+    if (found) return found;
+    if (first.failed) throw new Error('Coupon lookup: the first offers page failed');
+    const secondPage = await pages.atOffset();
+    const second = withoutCashInAvailable(secondPage);
+    const later = findCouponInList(second.available, id) ?? findCouponInList(second.cash, id);
+    if (!later && secondPage.failed)
+      throw new Error('Coupon lookup: the second offers page failed');
+    return later;
+  });
 }

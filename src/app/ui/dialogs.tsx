@@ -34,6 +34,8 @@ export interface ConfirmDialogOptions {
   /** Runs on the cancel button instead of closing the dialog. */
   onCancel?: () => void;
   cancelText?: string;
+  /** The card's test id ("dialog.confirm" by default); its parts' ids follow it. */
+  testID?: string;
 }
 
 /** A question with one or two buttons; returns as soon as it is open. */
@@ -54,6 +56,7 @@ export function showConfirmDialog(
         subtitle={options.subtitle}
         cancelText={options.cancelText}
         onCancel={options.onCancel ?? (() => close())}
+        testID={options.testID ?? 'dialog.confirm'}
       />
     ),
     { label: title },
@@ -136,7 +139,7 @@ function DialogButton({
   );
 }
 
-function ConfirmDialogCard(props: {
+export function ConfirmDialogCard(props: {
   showCancel: boolean;
   onConfirm: () => void;
   confirmText: string;
@@ -144,15 +147,16 @@ function ConfirmDialogCard(props: {
   subtitle?: string;
   cancelText?: string;
   onCancel: () => void;
+  testID: string;
 }) {
   return (
     <DialogCard
-      testID="dialog.confirm"
+      testID={props.testID}
       title={props.title}
       line={
         props.subtitle === undefined
           ? undefined
-          : { text: props.subtitle, testID: 'dialog.confirm.subtitle' }
+          : { text: props.subtitle, testID: `${props.testID}.subtitle` }
       }
       cancel={props.showCancel ? { label: props.cancelText, onPress: props.onCancel } : undefined}
       confirm={{ label: props.confirmText, onPress: props.onConfirm }}
