@@ -18,9 +18,10 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
+import { LoadingSpace, useLastHeight } from '../app/ui/LoadingSpace';
 import { usePageShown } from '../app/usePageShown';
 import type { Coupon } from '../wallet/Coupon';
-import { CouponCard, couponCardFor, openCouponDetail } from '../wallet/CouponCard';
+import { CouponCard, couponCardFor, couponCardSpace, openCouponDetail } from '../wallet/CouponCard';
 import { loadFirstCouponPage, type CouponPageResult } from '../wallet/couponPaging';
 import { LocationPromotionBanner } from './LocationPromotionBanner';
 
@@ -65,6 +66,7 @@ export function HomeCouponSection() {
   const [couponsLoading, setCouponsLoading] = useState(() => session.isMember);
   const [locationPromotionEnabled, setLocationPromotionEnabled] = useState(true);
   const bannerShown = useRef(false);
+  const cards = useLastHeight();
 
   const loadHomeCoupons = useCallback(async () => {
     if (!session.isMember) return;
@@ -148,8 +150,15 @@ export function HomeCouponSection() {
         <LocationPromotionBanner onVisibilityChanged={onBannerVisibility} />
       )}
       {member ? (
-        !couponsLoading && (
-          <View testID="home.coupons.list" aria-busy={couponsLoading}>
+        couponsLoading ? (
+          // the cards' space is kept while they load, so the blocks below stay where they are
+          <LoadingSpace
+            testID="home.coupons.loading"
+            height={cards.lastHeight ?? 3 * couponCardSpace(false)}
+            rows={3}
+          />
+        ) : (
+          <View testID="home.coupons.list" onLayout={cards.onLayout}>
             {homeCoupons.map((coupon, i) => (
               <CouponCard
                 key={`${String(coupon.id ?? '')}-${i}`}

@@ -12,6 +12,7 @@ import { scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
+import { LoadingSpace, useLastHeight } from '../app/ui/LoadingSpace';
 import { usePageShown } from '../app/usePageShown';
 import { OrderAgainCard } from './OrderAgainCard';
 import {
@@ -35,12 +36,20 @@ const logDebug = (line: string) => console.debug(line);
 
 const arrowPicture = require('../../assets/images/home/arrow.png');
 
+/** Kept for the first load: the header and at most two one-line cards, padding included. */
+export const orderAgainFirstSpace = (maxOrders: number): number =>
+  16 + 24 + 126 * Math.min(maxOrders || 2, 2);
+
 export function OrderAgainSection() {
   const { api, session } = useShared();
   const { isShown } = usePageShown();
   const [orders, setOrders] = useState<OrderRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [maxOrders, setMaxOrders] = useState(0);
+  // the first answers, until which the block keeps its space
+  const [countPending, setCountPending] = useState(true);
+  const [ordersPending, setOrdersPending] = useState(true);
+  const section = useLastHeight();
   const period = useRef<MealPeriod | undefined>(undefined);
   const hours = useRef<BusinessHoursEntry[]>([]);
 
@@ -59,7 +68,10 @@ export function OrderAgainSection() {
         logDebug(`再次點餐訂單載入失敗: ${String(error)}`);
         if (isShown()) setOrders([]);
       } finally {
-        if (isShown()) setLoading(false);
+        if (isShown()) {
+          setLoading(false);
+          setOrdersPending(false);
+        }
       }
     },
     [api, session, isShown],
@@ -73,7 +85,10 @@ export function OrderAgainSection() {
         const count = parseReOrderItems(answer.data);
         if (count !== undefined && isShown()) setMaxOrders(count);
       })
-      .catch((error: unknown) => logDebug(`获取显示数量失败: ${String(error)}`));
+      .catch((error: unknown) => logDebug(`获取显示数量失败: ${String(error)}`))
+      .finally(() => {
+        if (isShown()) setCountPending(false);
+      });
 
     const follow = () => {
       timer = setTimeout(() => {
@@ -97,14 +112,30 @@ export function OrderAgainSection() {
         follow();
       } catch (error) {
         logDebug(`初始化时段错误: ${String(error)}`);
+        // no orders will be loaded
+        if (isShown()) setOrdersPending(false);
       }
     })();
     return () => clearTimeout(timer);
   }, [api, isShown, loadOrders]);
 
-  if (!session.isMember || orders.length === 0 || loading || maxOrders === 0) return null;
+  const hidden =
+    !session.isMember ||
+    (!countPending && maxOrders === 0) ||
+    (!ordersPending && orders.length === 0);
+  if (hidden) return null;
+  if (countPending || ordersPending || loading) {
+    // a reload keeps the shown block's space; the first load keeps a guess of it
+    const height =
+      (ordersPending ? undefined : section.lastHeight) ?? orderAgainFirstSpace(maxOrders);
+    return (
+      <View testID="home.orderAgain.loading" style={styles.section}>
+        <LoadingSpace height={height - 16} rows={Math.min(maxOrders || 2, 2)} />
+      </View>
+    );
+  }
   return (
-    <View testID="home.orderAgain" style={styles.section}>
+    <View testID="home.orderAgain" style={styles.section} onLayout={section.onLayout}>
       <View style={styles.header}>
         <AppText accessibilityRole="header" style={styles.title}>
           {translate('orderAgain.title')}
