@@ -588,7 +588,7 @@ export function HomeMenuSection() {
       {s.layout.visible.length === 0 ? (
         // the strip's space is kept until the menu is known
         s.settled ? null : (
-          <View aria-hidden style={{ height: menuChipStripHeight }} />
+          <View testID="menu.chips.loading" aria-hidden style={{ height: menuChipStripHeight }} />
         )
       ) : (
         <ScrollView
