@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { translate } from './i18n';
-import { registerLazyScreen } from './lazyScreen';
+import { lazyComponent, registerLazyScreen } from './lazyScreen';
 import { pushPage } from './navigation';
 import { renderRoot } from './testRoot';
 
@@ -68,5 +68,28 @@ describe('registerLazyScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('lazyPage.retry')));
     expect(screen.getByTestId('lazy.loaded')).toHaveTextContent('with its arguments');
     expect(loader).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('lazyComponent with a placeholder', () => {
+  it('shows the placeholder while the code loads, the retry when it fails, then the part', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let fail: (error: Error) => void = () => {};
+    let arrive: (part: typeof Loaded) => void = () => {};
+    const loader = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const Part = lazyComponent('LazyPart', loader, false, () => <View testID="lazy.kept" />);
+
+    render(<Part label="a part" />);
+    expect(screen.getByTestId('lazy.kept')).toBeTruthy();
+    expect(screen.queryByTestId('lazyPage.loading')).toBeNull();
+    await act(async () => fail(new Error('Loading chunk failed')));
+    expect(screen.queryByTestId('lazy.kept')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('lazyPage.retry')));
+    expect(screen.getByTestId('lazy.kept')).toBeTruthy();
+    await act(async () => arrive(Loaded));
+    expect(screen.getByTestId('lazy.loaded')).toHaveTextContent('a part');
   });
 });

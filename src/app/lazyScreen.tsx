@@ -77,18 +77,22 @@ class LazyPage {
 
 /**
  * A component whose code loads the first time it is shown (see the header); `framed` false
- * shows the loading state without a page frame, for parts of a page such as a tab.
+ * shows the loading state without a page frame, for parts of a page such as a tab;
+ * `placeholder` stands in while the code loads (a block keeping its space) instead of the
+ * spinner.
  */
 export function lazyComponent(
   name: string,
   loader: ScreenLoader,
   framed = true,
+  placeholder?: () => ReactElement,
 ): ComponentType<any> {
   const page = new LazyPage(loader);
   const Lazy = (props: object): ReactElement => {
     const state = useSyncExternalStore(page.subscribe, () => page.state);
     useEffect(() => page.load(), []);
     if (state === 'loaded' && page.component) return createElement(page.component, props);
+    if (placeholder && state !== 'failed') return placeholder();
     return <PageLoading failed={state === 'failed'} onRetry={() => page.load()} framed={framed} />;
   };
   Lazy.displayName = `Lazy(${name})`;

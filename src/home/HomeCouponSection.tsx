@@ -19,9 +19,10 @@ import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { LoadFailedView } from '../app/ui/LoadFailedView';
+import { LoadingSpace, useLastHeight } from '../app/ui/LoadingSpace';
 import { usePageShown } from '../app/usePageShown';
 import type { Coupon } from '../wallet/Coupon';
-import { CouponCard, couponCardFor, openCouponDetail } from '../wallet/CouponCard';
+import { CouponCard, couponCardFor, couponCardSpace, openCouponDetail } from '../wallet/CouponCard';
 import { loadFirstCouponPage, type CouponPageResult } from '../wallet/couponPaging';
 import { LocationPromotionBanner } from './LocationPromotionBanner';
 
@@ -68,6 +69,7 @@ export function HomeCouponSection() {
   const [couponsLoading, setCouponsLoading] = useState(() => session.isMember);
   const [locationPromotionEnabled, setLocationPromotionEnabled] = useState(true);
   const bannerShown = useRef(false);
+  const cards = useLastHeight();
 
   const loadHomeCoupons = useCallback(async () => {
     if (!session.isMember) return;
@@ -163,11 +165,17 @@ export function HomeCouponSection() {
         <LocationPromotionBanner onVisibilityChanged={onBannerVisibility} />
       )}
       {member ? (
-        !couponsLoading &&
-        (homeCoupons === null ? (
+        couponsLoading ? (
+          // the cards' space is kept while they load, so the blocks below stay where they are
+          <LoadingSpace
+            testID="home.coupons.loading"
+            height={cards.lastHeight ?? 3 * couponCardSpace(false)}
+            rows={3}
+          />
+        ) : homeCoupons === null ? (
           <LoadFailedView testID="home.coupons.failed" compact onRetry={retry} />
         ) : (
-          <View testID="home.coupons.list" aria-busy={couponsLoading}>
+          <View testID="home.coupons.list" onLayout={cards.onLayout}>
             {homeCoupons.map((coupon, i) => (
               <CouponCard
                 key={`${String(coupon.id ?? '')}-${i}`}
@@ -176,7 +184,7 @@ export function HomeCouponSection() {
               />
             ))}
           </View>
-        ))
+        )
       ) : (
         <GuestInvitationCard />
       )}

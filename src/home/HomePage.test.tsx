@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setTextLanguage } from '../app/i18n';
 import { pushPage, replacePage } from '../app/navigation';
 import { openPreferences } from '../app/preferences';
 import { renderPage, settle, type ApiCall } from '../signin/testKit';
+import { couponCardSpace } from '../wallet/CouponCard';
 import { resetCouponPagingForTests } from '../wallet/couponPaging';
 import { HomeCouponSection, homeCouponsOf, locationFlagOn } from './HomeCouponSection';
 import { HomeHeader } from './HomeHeader';
@@ -153,6 +155,41 @@ describe('HomeCouponSection', () => {
     expect(screen.queryByTestId('home.coupons.failed')).toBeNull();
     expect(cardNames()).toHaveLength(3);
     jest.restoreAllMocks();
+  });
+
+  it("keeps the cards' space while they load: three cards at first, the last list on a reload", async () => {
+    let release = () => {};
+    let held: Promise<void> = new Promise((resolve) => (release = resolve));
+    await renderPage(
+      <HomeCouponSection />,
+      {
+        '/crm/offer.json': () => held.then(() => offers),
+        '/option/get/Location-basedPromotionEnableFlag': { value: 'true' },
+      },
+      member,
+    );
+    // out of screen readers' sight
+    const hidden = { includeHiddenElements: true };
+    const kept = () =>
+      StyleSheet.flatten(screen.getByTestId('home.coupons.loading', hidden).props.style);
+    expect(screen.queryByTestId('home.coupons.loading')).toBeNull();
+    expect(kept().height).toBeCloseTo(3 * couponCardSpace(false));
+    expect(screen.queryByTestId('home.coupons.list')).toBeNull();
+    release();
+    await settle();
+    expect(cardNames()).toHaveLength(3);
+    fireEvent(screen.getByTestId('home.coupons.list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 344, height: 362 } },
+    });
+
+    held = new Promise((resolve) => (release = resolve));
+    fireEvent.press(screen.getByTestId('fakeBanner.show'));
+    await settle();
+    expect(kept().height).toBe(362);
+    release();
+    await settle();
+    expect(screen.queryByTestId('home.coupons.loading', hidden)).toBeNull();
+    expect(cardNames()).toHaveLength(2);
   });
 
   it('an option other than exactly "true" removes the banner, and the cards keep their count', async () => {

@@ -34,7 +34,7 @@ import { formatDate } from '../app/dateFormat';
 import { translate } from '../app/i18n';
 import { openDialog } from '../app/navigation';
 import { openPreferences } from '../app/preferences';
-import { scaleHeight, scaleRadius } from '../app/scale';
+import { scaleRadius } from '../app/scale';
 import { useShared } from '../app/shared';
 import { PrefKeys } from '../app/storeKeys';
 import { useAppTheme } from '../app/theme';
@@ -71,6 +71,7 @@ import {
   type MealPeriod,
 } from './mealPeriods';
 import { MenuItemSheet } from './MenuItemSheet';
+import { menuChipStripHeight, menuGridHeight } from './homeMenuSlot';
 
 const logDebug = (line: string) => console.debug(line);
 
@@ -148,6 +149,8 @@ export class HomeMenuState {
   readonly spacing = scaleRadius(8);
   retryCount = 0;
   fetching = false;
+  /** The first look for a menu (cache, then download) has ended. */
+  settled = false;
 
   grid: Scroller | undefined;
   strip: Scroller | undefined;
@@ -222,6 +225,11 @@ export class HomeMenuState {
       }
     } catch (error) {
       logDebug(`初始化錯誤: ${String(error)}`);
+    } finally {
+      if (this.shown && !this.settled) {
+        this.settled = true;
+        this.refresh();
+      }
     }
   }
 
@@ -480,7 +488,7 @@ export function HomeMenuSection() {
   const nameOf = (record: Record<string, unknown>) => {
     return readText(english ? record.name : record.name_zh) ?? '';
   };
-  const gridHeight = scaleHeight(400);
+  const gridHeight = menuGridHeight();
   const cellHeight = (gridHeight - s.spacing) / 2;
   const cellWidth = 0.64 * cellHeight;
   const inPeriod = s.shownPeriod === s.currentPeriod;
@@ -577,7 +585,12 @@ export function HomeMenuSection() {
           );
         })}
       </View>
-      {s.layout.visible.length === 0 ? null : (
+      {s.layout.visible.length === 0 ? (
+        // the strip's space is kept until the menu is known
+        s.settled ? null : (
+          <View testID="menu.chips.loading" aria-hidden style={{ height: menuChipStripHeight }} />
+        )
+      ) : (
         <ScrollView
           ref={stripRef}
           testID="menu.chips"

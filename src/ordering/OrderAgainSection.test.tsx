@@ -42,4 +42,45 @@ describe('the order-again section', () => {
     expect(screen.queryByTestId('home.orderAgain')).toBeNull();
     expect(sent.map((s) => s.path)).not.toContain('/vorlix/ptapi/v1/crm/orders.json');
   });
+
+  // the orders answer is held until released, so the loading state can be seen
+  it.each([
+    ['the orders arrive', {}, true, 'home.orderAgain'],
+    ['the count is 0', { '/option/get/reOrderItems': { value: '0' } }, false, undefined],
+    [
+      'the count cannot be read',
+      { '/option/get/reOrderItems': new Error('down') },
+      false,
+      undefined,
+    ],
+    [
+      'no order is re-orderable',
+      { orders: { status: '1', data: [{ id: 1, type: 'kiosk' }] } },
+      true,
+      undefined,
+    ],
+    // a failure is no empty list: the block says so
+    ['the orders cannot be loaded', { orders: new Error('down') }, true, 'home.orderAgain.failed'],
+  ])(
+    'keeps its space while it loads, then shows or collapses: %s',
+    async (_name, changes: Record<string, unknown>, keptWhileHeld, after) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const { orders = answers['/vorlix/ptapi/v1/crm/orders.json'], ...rest } = changes;
+      await renderWithStores(<OrderAgainSection />, {
+        ...answers,
+        ...rest,
+        '/vorlix/ptapi/v1/crm/orders.json': () => held.then(() => orders),
+      });
+      await settle();
+      expect(screen.queryByTestId('home.orderAgain.loading') !== null).toBe(keptWhileHeld);
+      expect(screen.queryByTestId('home.orderAgain')).toBeNull();
+
+      release();
+      await settle();
+      expect(screen.queryByTestId('home.orderAgain.loading')).toBeNull();
+      if (after) expect(screen.getByTestId(after)).toBeTruthy();
+      else expect(screen.queryByTestId('home.orderAgain')).toBeNull();
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
 import { LoadFailedView } from '../app/ui/LoadFailedView';
+import { LoadingSpace, useLastHeight } from '../app/ui/LoadingSpace';
 import { usePageShown } from '../app/usePageShown';
 import { OrderAgainCard } from './OrderAgainCard';
 import {
@@ -36,6 +37,10 @@ const logDebug = (line: string) => console.debug(line);
 
 const arrowPicture = require('../../assets/images/home/arrow.png');
 
+/** Kept for the first load: the header and at most two one-line cards, padding included. */
+export const orderAgainFirstSpace = (maxOrders: number): number =>
+  16 + 24 + 126 * Math.min(maxOrders || 2, 2);
+
 export function OrderAgainSection() {
   const { api, session } = useShared();
   const { isShown } = usePageShown();
@@ -43,6 +48,10 @@ export function OrderAgainSection() {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [maxOrders, setMaxOrders] = useState(0);
+  // the first answers, until which the block keeps its space
+  const [countPending, setCountPending] = useState(true);
+  const [ordersPending, setOrdersPending] = useState(true);
+  const section = useLastHeight();
   const period = useRef<MealPeriod | undefined>(undefined);
   const hours = useRef<BusinessHoursEntry[]>([]);
 
@@ -65,7 +74,10 @@ export function OrderAgainSection() {
         setOrders([]);
         setFailed(true);
       } finally {
-        if (isShown()) setLoading(false);
+        if (isShown()) {
+          setLoading(false);
+          setOrdersPending(false);
+        }
       }
     },
     [api, session, isShown],
@@ -79,7 +91,10 @@ export function OrderAgainSection() {
         const count = parseReOrderItems(answer.data);
         if (count !== undefined && isShown()) setMaxOrders(count);
       })
-      .catch((error: unknown) => logDebug(`获取显示数量失败: ${String(error)}`));
+      .catch((error: unknown) => logDebug(`获取显示数量失败: ${String(error)}`))
+      .finally(() => {
+        if (isShown()) setCountPending(false);
+      });
 
     const follow = () => {
       timer = setTimeout(() => {
@@ -103,12 +118,29 @@ export function OrderAgainSection() {
         follow();
       } catch (error) {
         logDebug(`初始化时段错误: ${String(error)}`);
+        // no orders will be loaded
+        if (isShown()) setOrdersPending(false);
       }
     })();
     return () => clearTimeout(timer);
   }, [api, isShown, loadOrders]);
 
-  if (!session.isMember || loading) return null;
+  // a failed load says so, whatever the count (it is no empty list)
+  const hidden =
+    !session.isMember ||
+    (!failed && !countPending && maxOrders === 0) ||
+    (!failed && !ordersPending && orders.length === 0);
+  if (hidden) return null;
+  if (countPending || ordersPending || loading) {
+    // a reload keeps the shown block's space; the first load keeps a guess of it
+    const height =
+      (ordersPending ? undefined : section.lastHeight) ?? orderAgainFirstSpace(maxOrders);
+    return (
+      <View testID="home.orderAgain.loading" style={styles.section}>
+        <LoadingSpace height={height - 16} rows={Math.min(maxOrders || 2, 2)} />
+      </View>
+    );
+  }
   const header = (
     <View style={styles.header}>
       <AppText accessibilityRole="header" style={styles.title}>
@@ -135,25 +167,20 @@ export function OrderAgainSection() {
       )}
     </View>
   );
-  if (failed) {
-    return (
-      <View testID="home.orderAgain" style={styles.section}>
-        {header}
+  return (
+    <View testID="home.orderAgain" style={styles.section} onLayout={section.onLayout}>
+      {header}
+      {failed ? (
         <LoadFailedView
           testID="home.orderAgain.failed"
           compact
           onRetry={() => void loadOrders(period.current)}
         />
-      </View>
-    );
-  }
-  if (orders.length === 0 || maxOrders === 0) return null;
-  return (
-    <View testID="home.orderAgain" style={styles.section}>
-      {header}
-      {orders.slice(0, maxOrders).map((order, i) => (
-        <OrderAgainCard key={String(order.id ?? i)} order={order} />
-      ))}
+      ) : (
+        orders
+          .slice(0, maxOrders)
+          .map((order, i) => <OrderAgainCard key={String(order.id ?? i)} order={order} />)
+      )}
     </View>
   );
 }

@@ -100,6 +100,10 @@ function spokenLabel(props: CouponCardProps, dateLine: string): string {
   return parts.filter(Boolean).join('. ');
 }
 
+/** The height one card takes in a column, the gap under it included. */
+export const couponCardSpace = (isMulti: boolean): number =>
+  isMulti ? scaleHeight(108) + scaleHeight(16) : scaleHeight(108) + scaleHeight(6);
+
 /** The picture-and-ticket card of one coupon entry. */
 export function CouponCard(props: CouponCardProps) {
   const { imageUrl, name, dateText, isMulti, isUsed, inactive, onTap, testID } = props;
