@@ -31,6 +31,7 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { EmptyStateView } from '../app/ui/EmptyStateView';
+import { usePageShown } from '../app/usePageShown';
 import { OrderDatePickerPanel } from './OrderDatePickerPanel';
 import {
   activeFilterCount,
@@ -107,15 +108,15 @@ export function OrderHistoryPage() {
   const [, setTick] = useState(0);
   // one mutable state object; `refresh` changes it and rebuilds the page
   const [state] = useState(initialState);
-  const shown = useRef(true);
+  const { isShown } = usePageShown();
   const aborts = useRef(new AbortController());
   const refresh = useCallback(
     (change?: Partial<HistoryState>) => {
-      if (!shown.current) return;
+      if (!isShown()) return;
       Object.assign(state, change);
       setTick((t) => t + 1);
     },
-    [state],
+    [state, isShown],
   );
 
   const customer = () => ({ isMember: session.isMember, deviceId: session.deviceId });
@@ -132,7 +133,6 @@ export function OrderHistoryPage() {
   }, [refresh, session, state]);
 
   useEffect(() => {
-    shown.current = true;
     const signal = aborts.current.signal;
     const loadOrderHistory = async () => {
       refresh({ loading: true, page: 0, orders: [], hasMore: false });
@@ -147,7 +147,7 @@ export function OrderHistoryPage() {
         const windowStart = historyWindowStart(now, days, guest);
         Object.assign(state, { windowStart, startDate: windowStart, endDate: now });
         const orders = await loadHistoryPage(api, customer(), 0, signal);
-        if (!shown.current) return;
+        if (!isShown()) return;
         refresh({ orders, hasMore: orderPageHasMore(orders, windowStart), loading: false });
         applyOrderFilters();
       } catch (error) {
@@ -158,7 +158,6 @@ export function OrderHistoryPage() {
     void loadOrderHistory();
     const controller = aborts.current;
     return () => {
-      shown.current = false;
       controller.abort();
     };
     // the first load runs once per page
@@ -172,7 +171,7 @@ export function OrderHistoryPage() {
     Object.assign(state, { page: before + 1 });
     try {
       const more = await loadHistoryPage(api, customer(), state.page, aborts.current.signal);
-      if (!shown.current) return;
+      if (!isShown()) return;
       refresh({
         orders: [...state.orders, ...more],
         loadingMore: false,
