@@ -3,7 +3,7 @@
  * value is read from the map on each build, with its own fallback, so a missing or odd key
  * shows an empty text and never fails the page.
  */
-import { readEpochMillis, readNumber, readWholeNumber } from '../app/fieldReaders';
+import { readEpochMillis, readIsoDateTime, readNumber, readWholeNumber } from '../app/fieldReaders';
 import type { CalendarEvent } from '../platform/deviceExtras';
 import { isRecord } from '../app/json';
 import {
@@ -21,11 +21,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 function readTime(value: unknown): Date | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return readEpochMillis(value);
-  if (typeof value === 'string' && value !== '' && /^\d{4}-\d\d-\d\d/.test(value)) {
-    const time = Date.parse(value);
-    return Number.isNaN(time) ? undefined : new Date(time);
-  }
-  return undefined;
+  return readIsoDateTime(value);
 }
 
 /** An integer as epoch milliseconds, non-empty text as ISO 8601; else empty text. */
