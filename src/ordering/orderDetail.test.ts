@@ -12,6 +12,7 @@ import {
   orderTotalRows,
   paymentMethodKey,
   phoneLink,
+  statusListRows,
   statusPanelFacts,
 } from './orderDetail';
 
@@ -319,6 +320,18 @@ describe('the status panel', () => {
       headline,
     );
     expect(facts.picture).toBe(picture);
+  });
+
+  it('lists the steps with the labels of the status table; failed and cancelled unlabelled', () => {
+    expect(statusListRows.map(([key, labelKey, final]) => [key, label(labelKey), final])).toEqual([
+      ['pending', '<orderStatusDetailsPending>', false],
+      ['paid', '<orderStatusDetailsPaid>', false],
+      ['received', '<orderStatusDetailsReceived>', false],
+      ['scheduled', '<orderStatusDetailsScheduled>', true],
+      ['completed', '<orderStatusCompleted>', true],
+      ['failed', '<>', true],
+      ['cancelled', '<>', true],
+    ]);
   });
 
   it('shows the list on request, and always for an unsuccessful order', () => {
