@@ -11,7 +11,7 @@ import { parseJsonLossless, stringifyJsonLossless } from '../app/losslessJson';
 import type { ApiClient } from '../app/ApiClient';
 import { readTextOrNumber, readWholeNumber } from '../app/fieldReaders';
 import { isRecord } from '../app/json';
-import { isCrmSuccess } from '../signin/CrmReply';
+import { isCrmSuccess, isCrmTextSuccess } from '../signin/CrmReply';
 
 export const memberRecordPath = '/vorlix/ptapi/v1/crm/member.json';
 const readQuery = '?valid=true&locale=multi&stampcardValid=false';
@@ -166,7 +166,7 @@ export async function updateMemberProfile(api: ApiClient, update: MemberUpdate):
   const body: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(update)) if (value !== undefined) body[key] = value;
   const answer = await api.httpPost<unknown>(memberRecordPath, body);
-  return isRecord(answer.data) && answer.data.status === '1';
+  return isCrmTextSuccess(answer.data);
 }
 
 /**

@@ -3,6 +3,7 @@ import {
   readEpochMillis,
   readEpochSeconds,
   readFlag,
+  readIsoDateTime,
   readList,
   readNumber,
   readRecord,
@@ -100,5 +101,38 @@ describe.each<[string, (value: unknown) => Date | undefined, number]>([
     expect(read(limit + 1)).toBeUndefined();
     expect(read('9000000000000000')).toBeUndefined();
     expect(read(String(limit + 1))).toBeUndefined();
+  });
+});
+
+describe('readIsoDateTime', () => {
+  const local = (...parts: [number, number, number, number, number, number?]) =>
+    new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5] ?? 0);
+  it.each<[unknown, Date | undefined]>([
+    ['2025-03-10T09:05:00', local(2025, 3, 10, 9, 5)],
+    ['2025-03-10 09:05', local(2025, 3, 10, 9, 5)],
+    [' 2025-03-10T09:05:30.250 ', new Date(2025, 2, 10, 9, 5, 30, 250)],
+    ['2025-03-10T01:05:00Z', new Date(Date.UTC(2025, 2, 10, 1, 5))],
+    ['2025-03-10t01:05:00z', new Date(Date.UTC(2025, 2, 10, 1, 5))],
+    ['2025-03-10T09:05:00+08:00', new Date(Date.UTC(2025, 2, 10, 1, 5))],
+    ['2025-03-10 09:05:00+0800', new Date(Date.UTC(2025, 2, 10, 1, 5))],
+    ['2025-03-09T20:05:00-05:00', new Date(Date.UTC(2025, 2, 10, 1, 5))],
+    ['2024-02-29T00:00:00Z', new Date(Date.UTC(2024, 1, 29))],
+    // a date alone, epoch digits, fields out of range, other kinds
+    ['2025-03-10', undefined],
+    ['1741568700000', undefined],
+    ['2025-13-10T09:05:00', undefined],
+    ['2025-04-31T09:05:00', undefined],
+    ['2025-02-29T09:05:00Z', undefined],
+    ['2025-03-10T24:00:00', undefined],
+    ['2025-03-10T09:60:00', undefined],
+    ['2025-03-10T09:05:00+25:00', undefined],
+    ['2025-03-10T09:05:00 GMT+0800', undefined],
+    ['next Monday', undefined],
+    ['', undefined],
+    [1741568700000, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('reads %p as %p', (value, date) => {
+    expect(readIsoDateTime(value)).toEqual(date);
   });
 });

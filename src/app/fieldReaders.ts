@@ -92,6 +92,50 @@ export function readEpochSeconds(value: unknown): Date | undefined {
   return seconds === undefined ? undefined : dateAt(seconds * 1000);
 }
 
+// A date, "T" or a blank, hours and minutes, optional seconds and fraction, an optional zone.
+const isoDateTimeText =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?$/i;
+
+/**
+ * An ISO 8601 date-time text (blanks around it allowed): with a zone ("Z", "+08:00", "+0800")
+ * the instant it names, without one local time. None for a date alone, a field out of range
+ * (month 13, 31 April, 24:00) and anything that is not text. Read by hand, not by Date.parse,
+ * whose leniency differs between engines.
+ */
+export function readIsoDateTime(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = isoDateTimeText.exec(value.trim());
+  if (!match) return undefined;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const parts = [Number(d), Number(h), Number(mi), Number(s ?? 0)];
+  const ms = Math.floor(Number(`0.${fraction ?? 0}`) * 1000);
+  const [day, hour, minute, second] = parts;
+  const utc = new Date(Date.UTC(year, month, day, hour, minute, second, ms));
+  utc.setUTCFullYear(year); // Date.UTC takes years 0 to 99 as 1900 to 1999
+  if (
+    utc.getUTCMonth() !== month ||
+    utc.getUTCDate() !== day ||
+    utc.getUTCHours() !== hour ||
+    utc.getUTCMinutes() !== minute ||
+    utc.getUTCSeconds() !== second
+  ) {
+    return undefined;
+  }
+  if (zone === undefined) {
+    const local = new Date(year, month, day, hour, minute, second, ms);
+    local.setFullYear(year);
+    return Number.isNaN(local.getTime()) ? undefined : local;
+  }
+  if (zone.toUpperCase() === 'Z') return dateAt(utc.getTime());
+  const zoneHours = Number(zone.slice(1, 3));
+  const zoneMinutes = Number(zone.slice(-2));
+  if (zoneHours > 23 || zoneMinutes > 59) return undefined;
+  const offset = (zone.startsWith('-') ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  return dateAt(utc.getTime() - offset * 60_000);
+}
+
 /** A boolean; none for anything else (the text "false" and 0 are not false). */
 export function readFlag(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;

@@ -247,6 +247,13 @@ describe('a tap on a card', () => {
       undefined,
     ],
     [
+      // the carousel's rule differs: it routes full deep links, not bare paths
+      'source 1, a full deep link: the banner article',
+      { linkedContentSource: 1, linkedContentUrl: 'https://app.example.com/dl-wallet' },
+      ['ArticlePage', { id: 'B1' }],
+      undefined,
+    ],
+    [
       'source 2, no link: the banner article',
       { linkedContentSource: 2, linkedContentUrl: '' },
       ['ArticlePage', { id: 'B1' }],

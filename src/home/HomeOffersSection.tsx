@@ -3,7 +3,7 @@
  * marked for the row, in one horizontally scrolling line with page dots. For a member it also
  * reads the member record once and makes the daily check-in.
  */
-import { readNumber, readText } from '../app/fieldReaders';
+import { readText } from '../app/fieldReaders';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -22,7 +22,7 @@ import {
 } from '../account/MemberProfile';
 import { staticFileUrl } from '../app/AppConstants';
 import { translate } from '../app/i18n';
-import { goToLocation, pushPage } from '../app/navigation';
+import { pushPage } from '../app/navigation';
 import { scaleFont, scaleRadius, scaleWidth } from '../app/scale';
 import type { SessionState } from '../app/SessionState';
 import { useShared } from '../app/shared';
@@ -33,9 +33,8 @@ import { CachedImage } from '../app/ui/CachedImage';
 import { MaterialIcons } from '../app/ui/icons';
 import { showToast } from '../app/ui/toasts';
 import { usePageShown } from '../app/usePageShown';
-import { reportOrderingFailure } from '../ordering/orderingFailure';
-import { bannerId, bannerLangText, bannerText, type Banner } from './Banner';
-import { isHttpsLink } from './bannerLinks';
+import { bannerId, bannerLangText, type Banner } from './Banner';
+import { followBannerLink } from './bannerLinks';
 import {
   activeDot,
   dailyCheckIn,
@@ -82,35 +81,19 @@ function cardLabel(card: OfferCard, lang: number): string {
   return bannerLangText(card, 'subject', lang);
 }
 
-/** Where a tap on a card of the row leads. */
+/** Where a tap on a card of the row leads: app links are bare "/dl-" paths here. */
 async function followOfferLink(card: OfferCard, session: SessionState): Promise<void> {
   if (card.type === 'luckyDraw') {
     void pushPage('LuckyDrawPage').catch((error: unknown) => log(String(error)));
   }
   const source = card.linkedContentSource;
   if (source === undefined || source === null) return;
-  const url = bannerText(card, 'linkedContentUrl');
-  if (readNumber(source) === 0) {
-    if (url.startsWith('http')) {
-      if (!isHttpsLink(url)) {
-        log('Offer link refused: a web page opens over https only');
-        return;
-      }
-      await pushPage('WebViewPage', { url, title: '' });
-      return;
-    }
-    try {
-      await session.openOrdering({ mode: 'takeaway', itemId: url, back: false });
-    } catch (error) {
-      reportOrderingFailure(error);
-    }
-    return;
-  }
-  if (url !== '' && url.startsWith('/dl-')) {
-    goToLocation(url);
-    return;
-  }
-  await pushPage('ArticlePage', { id: bannerId(card) });
+  await followBannerLink(card, {
+    session,
+    isAppLink: (link) => link.startsWith('/dl-'),
+    waitForWebPage: true,
+    log,
+  });
 }
 
 export function HomeOffersSection({ banners }: HomeOffersSectionProps) {

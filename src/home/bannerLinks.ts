@@ -107,9 +107,28 @@ export interface BannerTapContext {
 /** Web pages of banner links open over https only. */
 export const isHttpsLink = (link: string) => /^https:\/\//i.test(link);
 
-/** The tap on a homepage banner. */
-export async function openBannerLink(banner: Banner, context: BannerTapContext): Promise<void> {
-  const { session, api, tokens } = context;
+/**
+ * How a banner's link is followed; the carousel and the offers row differ in three points.
+ * Source 0 is a web page ("http...") or else an ordering item; any other source an app link
+ * or else the banner's article.
+ */
+export interface BannerLinkRule {
+  session: SessionState;
+  /**
+   * The carousel's member-campaign handling: the api for the campaign link and the tokens
+   * that mark one. Without it no link is a campaign and the web page gets no back question.
+   */
+  campaigns?: { api: ApiClient; tokens: readonly string[] };
+  /** Whether the link of a banner whose source is not 0 is one for the router. */
+  isAppLink: (link: string) => boolean;
+  /** Whether the tap waits until the web page closes (else it only starts it). */
+  waitForWebPage: boolean;
+  log: (line: string) => void;
+}
+
+/** Follows a banner's link by the rule of the view it was tapped in. */
+export async function followBannerLink(banner: Banner, rule: BannerLinkRule): Promise<void> {
+  const { session, campaigns, log } = rule;
   let link = bannerText(banner, 'linkedContentUrl');
   if (readNumber(banner.linkedContentSource) === 0) {
     if (!link.startsWith('http')) {
@@ -120,32 +139,47 @@ export async function openBannerLink(banner: Banner, context: BannerTapContext):
       }
       return;
     }
-    const index = findSpecFormatToken(tokens, link);
+    const index = campaigns ? findSpecFormatToken(campaigns.tokens, link) : -1;
     const campaign = index >= 0;
     if (campaign && !session.isMember) {
       replacePage('LoginPage', { code: 'mkt-member-campaign' });
       return;
     }
     if (!isHttpsLink(link)) {
-      console.log('Banner link refused: a web page opens over https only');
+      log('Banner link refused: a web page opens over https only');
       return;
     }
-    if (campaign) {
+    if (campaigns && campaign) {
       try {
-        link = await buildMemberCampaignLink(api, session, tokens[index], link);
+        link = await buildMemberCampaignLink(campaigns.api, session, campaigns.tokens[index], link);
       } catch (error) {
-        console.log(`Member-campaign link could not be made: ${String(error)}`);
+        log(`Member-campaign link could not be made: ${String(error)}`);
         return;
       }
     }
-    void pushPage('WebViewPage', { url: link, title: '', confirmBack: campaign }).catch(
-      (error: unknown) => console.warn(error),
+    const page = pushPage(
+      'WebViewPage',
+      campaigns ? { url: link, title: '', confirmBack: campaign } : { url: link, title: '' },
     );
+    if (rule.waitForWebPage) await page;
+    else void page.catch((error: unknown) => console.warn(error));
     return;
   }
-  if (link !== '' && isFullDeepLink(link)) {
+  if (link !== '' && rule.isAppLink(link)) {
     goToLocation(link);
     return;
   }
   await pushPage('ArticlePage', { id: bannerId(banner) });
+}
+
+/** The tap on a banner of the home carousel: app links are full deep links. */
+export function openBannerLink(banner: Banner, context: BannerTapContext): Promise<void> {
+  const { session, api, tokens } = context;
+  return followBannerLink(banner, {
+    session,
+    campaigns: { api, tokens },
+    isAppLink: isFullDeepLink,
+    waitForWebPage: false,
+    log: (line) => console.log(line),
+  });
 }

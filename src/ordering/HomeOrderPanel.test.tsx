@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { HttpError } from '../app/HttpError';
 import {
@@ -100,5 +101,41 @@ describe('the store sheet of a member', () => {
     await settle();
     expect(reads()).toBe(2);
     expect(screen.getByTestId('stores.favorites.office.3001.open')).toBeTruthy();
+  });
+});
+
+describe('the nearest store', () => {
+  let resume: ((state: AppStateStatus) => void) | undefined;
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      resume = listener as (state: AppStateStatus) => void;
+      return { remove: () => (resume = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => {
+    closeOverlays();
+    jest.restoreAllMocks();
+  });
+
+  it('comes when a permission granted while away is seen on return, once', async () => {
+    const geo = fakePlatform.geolocation;
+    geo.permission = 'denied';
+    geo.answerToRequest = 'denied';
+    await renderWithStores(<HomeOrderPanel />, {
+      [storesPath]: { status: '1', data: [makeStore(6), makeStore(1)] },
+      [bookmarkPath]: { status: '1', data: [] },
+    });
+    await settle();
+    expect(screen.queryByTestId('home.panel.storeName')).toBeNull();
+    geo.permission = 'whileInUse';
+    await act(async () => resume?.('active'));
+    await settle();
+    expect(screen.getByTestId('home.panel.storeName')).toHaveTextContent('Store 6');
+    const fixes = geo.fixes.length;
+    await act(async () => resume?.('background'));
+    await act(async () => resume?.('active'));
+    await settle();
+    expect(geo.fixes.length).toBe(fixes);
   });
 });

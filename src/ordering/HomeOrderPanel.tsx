@@ -5,7 +5,7 @@
  * Late answers write only while the panel is shown, and the last write wins.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openBottomSheet, popPage, pushPage } from '../app/navigation';
@@ -16,8 +16,9 @@ import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
 import { MaterialIcons } from '../app/ui/icons';
 import { usePageShown } from '../app/usePageShown';
-import { geolocation, isGranted, type LocationPermission } from '../platform/location';
 import { getCurrentLocation } from '../stores/getCurrentLocation';
+import { locateNearestStore } from '../stores/locateNearestStore';
+import { useLocationGrantOnReturn } from '../stores/useLocationGrantOnReturn';
 import {
   idText,
   nearbyCategory,
@@ -25,12 +26,7 @@ import {
   type StoreBookmark,
   type StoreSelection,
 } from '../stores/Store';
-import {
-  computeStoreDistances,
-  readFavoriteStores,
-  findNearestStore,
-  loadAllStores,
-} from '../stores/storeData';
+import { readFavoriteStores, loadAllStores } from '../stores/storeData';
 import { isRecord } from '../app/json';
 import type { OrderingLaunchParams } from './openOrdering';
 import { reportOrderingFailure } from './orderingFailure';
@@ -99,7 +95,6 @@ export function HomeOrderPanel() {
   const [selection, setSelection] = useState<StoreSelection | undefined>();
   const selectionRef = useRef<StoreSelection | undefined>(undefined);
   const favorites = useRef<StoreBookmark[] | undefined>(undefined);
-  const lastPermission = useRef<LocationPermission | undefined>(undefined);
   const english = session.lang === 0;
 
   const select = useCallback((next: StoreSelection) => {
@@ -111,13 +106,10 @@ export function HomeOrderPanel() {
     logDebug('加載最近的門店');
     if (!isShown() || stores.current.length === 0) return;
     try {
-      const position = await getCurrentLocation();
-      if (!position) return;
-      computeStoreDistances(stores.current, position.latitude, position.longitude);
-      const found = findNearestStore(stores.current);
-      if (!isShown()) return;
+      const found = await locateNearestStore(stores.current);
+      if (!isShown() || !found) return;
       setNearest(found);
-      if (!selectionRef.current && found) select({ category: nearbyCategory, store: found });
+      if (!selectionRef.current) select({ category: nearbyCategory, store: found });
     } catch (error) {
       logDebug(`加載最近門店失敗: ${String(error)}`);
     }
@@ -134,20 +126,9 @@ export function HomeOrderPanel() {
       }
       await reloadNearestStores();
     })();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      void geolocation
-        .get()
-        .checkLocationPermission()
-        .then(async (permission) => {
-          if (permission === lastPermission.current || !isGranted(permission)) return;
-          lastPermission.current = permission;
-          await reloadNearestStores();
-        })
-        .catch((error: unknown) => logDebug(`檢查權限失敗: ${String(error)}`));
-    });
-    return () => subscription.remove();
   }, [shared, isShown, reloadNearestStores]);
+  // a permission granted in the system settings brings the nearest store on return
+  useLocationGrantOnReturn(reloadNearestStores);
 
   const shown = panelShownStore(selection, nearest);
   const category = selection?.category ?? nearbyCategory;

@@ -32,6 +32,7 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { EmptyStateView } from '../app/ui/EmptyStateView';
 import { LoadFailedView } from '../app/ui/LoadFailedView';
+import { usePageShown } from '../app/usePageShown';
 import { OrderDatePickerPanel } from './OrderDatePickerPanel';
 import {
   activeFilterCount,
@@ -114,15 +115,15 @@ export function OrderHistoryPage() {
   const [, setTick] = useState(0);
   // one mutable state object; `refresh` changes it and rebuilds the page
   const [state] = useState(initialState);
-  const shown = useRef(true);
+  const { isShown } = usePageShown();
   const aborts = useRef(new AbortController());
   const refresh = useCallback(
     (change?: Partial<HistoryState>) => {
-      if (!shown.current) return;
+      if (!isShown()) return;
       Object.assign(state, change);
       setTick((t) => t + 1);
     },
-    [state],
+    [state, isShown],
   );
 
   const customer = () => ({ isMember: session.isMember, deviceId: session.deviceId });
@@ -152,7 +153,7 @@ export function OrderHistoryPage() {
       const windowStart = historyWindowStart(now, days, guest);
       Object.assign(state, { windowStart, startDate: windowStart, endDate: now });
       const orders = await loadHistoryPage(api, customer(), 0, signal);
-      if (!shown.current) return;
+      if (!isShown()) return;
       refresh({ orders, hasMore: orderPageHasMore(orders, windowStart), loading: false });
       applyOrderFilters();
     } catch (error) {
@@ -163,11 +164,11 @@ export function OrderHistoryPage() {
   };
 
   useEffect(() => {
-    shown.current = true;
+    // The first load, when the page opens; its first step shows the loading state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadOrderHistory();
     const controller = aborts.current;
     return () => {
-      shown.current = false;
       controller.abort();
     };
     // the first load runs once per page
@@ -181,7 +182,7 @@ export function OrderHistoryPage() {
     Object.assign(state, { page: before + 1 });
     try {
       const more = await loadHistoryPage(api, customer(), state.page, aborts.current.signal);
-      if (!shown.current) return;
+      if (!isShown()) return;
       refresh({
         orders: [...state.orders, ...more],
         loadingMore: false,

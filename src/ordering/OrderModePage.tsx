@@ -17,6 +17,7 @@ import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
+import { usePageShown } from '../app/usePageShown';
 import type { OrderMode } from './openOrdering';
 import { reportOrderingFailure } from './orderingFailure';
 
@@ -56,7 +57,7 @@ export function OrderModePage() {
   const [t] = useState(() =>
     raw.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: curve }),
   );
-  const shown = useRef(true);
+  const { isShown } = usePageShown();
   const busy = useRef(false);
 
   const animateTo = (toValue: number) =>
@@ -72,7 +73,7 @@ export function OrderModePage() {
   /** True when the page was still shown and has now given way. */
   const close = async (): Promise<boolean> => {
     await animateTo(0);
-    if (!shown.current) return false;
+    if (!isShown()) return false;
     if (initialMode) replacePage('MainTabs', {});
     else popPage();
     return true;
@@ -87,7 +88,7 @@ export function OrderModePage() {
         return;
       }
       await session.openOrdering({ mode });
-      if (shown.current) await close();
+      if (isShown()) await close();
     } catch (error) {
       // The chooser stays open; the customer can try again.
       reportOrderingFailure(error);
@@ -97,11 +98,9 @@ export function OrderModePage() {
   };
 
   useEffect(() => {
-    shown.current = true;
     void animateTo(1);
     if (initialMode) void select(initialMode);
     return () => {
-      shown.current = false;
       raw.stopAnimation();
     };
     // Runs once, when the page starts.

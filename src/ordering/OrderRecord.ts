@@ -47,15 +47,14 @@ export interface OrderStatusInfo {
   timed: boolean;
   /** Badge of the history card. */
   historyBadgeKey?: string;
-  /** Label of the status panel. */
+  /** Label of the status panel, for its headline and its time list. */
   panelLabelKey?: string;
-  /** The panel shows the label as its headline. */
-  panelHeadline: boolean;
-  /** The panel's time list has a row for it; `panelTimeLabel` false: the row has no label. */
-  panelTimeRow: boolean;
+  /** The status's row of the panel's time list carries the label (else the row has none). */
   panelTimeLabel: boolean;
 }
 
+// Where the panel shows the label: headline and time list, one of them, the headline with an
+// unlabelled time-list row, or nowhere. Which step makes the headline is the panel's rule.
 const statusInfo = (
   unsuccessful: boolean,
   timed: boolean,
@@ -67,8 +66,6 @@ const statusInfo = (
   timed,
   historyBadgeKey,
   panelLabelKey,
-  panelHeadline: panel === 'both' || panel === 'headline' || panel === 'headlineUnlabelledRow',
-  panelTimeRow: panel === 'both' || panel === 'list' || panel === 'headlineUnlabelledRow',
   panelTimeLabel: panel === 'both' || panel === 'list',
 });
 

@@ -2,7 +2,7 @@
  * Order again: which of the customer's recent orders can be ordered again, which of them fit a
  * meal period, and what a card shows of one. Orders are the platform's maps (OrderRecord.ts).
  */
-import { readFlag, readNumber } from '../app/fieldReaders';
+import { readFlag, readIsoDateTime, readNumber } from '../app/fieldReaders';
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
 import { isRecord } from '../app/json';
@@ -30,28 +30,12 @@ export function isReorderable(order: OrderRecord): boolean {
   );
 }
 
-// ISO 8601 date-time: a date, "T" or a blank, a time, an optional zone.
-const isoDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-
-/** `create` read as an ISO 8601 date-time in local time; none when it is not one. */
-export function orderCreateTime(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = isoDateTime.exec(value.trim());
-  if (!match) return undefined;
-  const [, y, mo, d, h, mi, s] = match;
-  const date = match[7]
-    ? new Date(value.trim().replace(' ', 'T'))
-    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 /** The meal period an order was made in; none when its time cannot be read or fits none. */
 export function orderMealPeriod(
   order: OrderRecord,
   hours: readonly BusinessHoursEntry[],
 ): MealPeriod | undefined {
-  const time = orderCreateTime(order.create);
+  const time = readIsoDateTime(order.create);
   if (!time) return undefined;
   const minute = time.getHours() * 60 + time.getMinutes();
   logDebug(`订单时间: ${String(order.create)} -> 本地时间: ${time.toString()} -> 分钟: ${minute}`);
@@ -100,7 +84,7 @@ export function orderAgainItemLines(order: OrderRecord, lang: number): string[] 
 
 /** The card's time: "yyyy-MM-dd HH:mm" local, or "N/A". */
 export function orderAgainTimeText(order: OrderRecord): string {
-  const time = orderCreateTime(order.create);
+  const time = readIsoDateTime(order.create);
   return time ? formatDate(time, AppConstants.dateTimeFormat) : 'N/A';
 }
 

@@ -12,6 +12,7 @@ import {
   orderTotalRows,
   paymentMethodKey,
   phoneLink,
+  statusListRows,
   statusPanelFacts,
 } from './orderDetail';
 
@@ -34,6 +35,8 @@ describe('times', () => {
   it.each([
     [hk('2025-03-10T09:05:00'), '2025-03-10 09:05'],
     ['2025-03-10T01:05:00Z', '2025-03-10 09:05'],
+    ['2025-03-10 09:05:00', '2025-03-10 09:05'],
+    ['2025-03-10', ''],
     [String(hk('2025-03-10T09:05:00')), ''],
     [12.5, ''],
     ['', ''],
@@ -317,6 +320,18 @@ describe('the status panel', () => {
       headline,
     );
     expect(facts.picture).toBe(picture);
+  });
+
+  it('lists the steps with the labels of the status table; failed and cancelled unlabelled', () => {
+    expect(statusListRows.map(([key, labelKey, final]) => [key, label(labelKey), final])).toEqual([
+      ['pending', '<orderStatusDetailsPending>', false],
+      ['paid', '<orderStatusDetailsPaid>', false],
+      ['received', '<orderStatusDetailsReceived>', false],
+      ['scheduled', '<orderStatusDetailsScheduled>', true],
+      ['completed', '<orderStatusCompleted>', true],
+      ['failed', '<>', true],
+      ['cancelled', '<>', true],
+    ]);
   });
 
   it('shows the list on request, and always for an unsuccessful order', () => {

@@ -3,15 +3,17 @@
  * value is read from the map on each build, with its own fallback, so a missing or odd key
  * shows an empty text and never fails the page.
  */
-import { readEpochMillis, readNumber, readWholeNumber } from '../app/fieldReaders';
+import { readEpochMillis, readIsoDateTime, readNumber, readWholeNumber } from '../app/fieldReaders';
 import type { CalendarEvent } from '../platform/deviceExtras';
 import { isRecord } from '../app/json';
 import {
   isUnsuccessfulStatus,
   orderAmountText,
   orderNumber,
+  orderStatusTable,
   orderText,
   type OrderRecord,
+  type OrderStatus,
   type OrderStatusTimes,
 } from './OrderRecord';
 
@@ -21,11 +23,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 function readTime(value: unknown): Date | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return readEpochMillis(value);
-  if (typeof value === 'string' && value !== '' && /^\d{4}-\d\d-\d\d/.test(value)) {
-    const time = Date.parse(value);
-    return Number.isNaN(time) ? undefined : new Date(time);
-  }
-  return undefined;
+  return readIsoDateTime(value);
 }
 
 /** An integer as epoch milliseconds, non-empty text as ISO 8601; else empty text. */
@@ -382,7 +380,7 @@ export function statusPanelFacts(
   status: string,
   detailsOpen: boolean,
 ): StatusPanelFacts {
-  const unsuccessful = status === 'refunded' || status === 'failed' || status === 'cancelled';
+  const unsuccessful = isUnsuccessfulStatus(status);
   const has = (key: keyof OrderStatusTimes) => times[key] !== '';
   const filled: [boolean, boolean, boolean] = has('completed')
     ? [true, true, true]
@@ -391,29 +389,18 @@ export function statusPanelFacts(
       : has('scheduled')
         ? [true, false, false]
         : [false, false, false];
-  let headlineKey: string;
-  let time: string;
-  if (unsuccessful) {
-    headlineKey =
-      status === 'failed'
-        ? 'orderHistory.orderStatusDetailsTransactionFailed'
-        : status === 'cancelled'
-          ? 'orderHistory.orderStatusCancelled'
-          : 'orderHistory.orderStatusDetailsRefunded';
-    time = status === 'refunded' ? '' : times[status as 'failed' | 'cancelled'];
-  } else if (has('completed')) {
-    headlineKey = 'orderHistory.orderStatusCompleted';
-    time = times.completed;
-  } else if (has('scheduled')) {
-    headlineKey = 'orderHistory.orderStatusDetailsScheduled';
-    time = times.scheduled;
-  } else if (has('paid')) {
-    headlineKey = 'orderHistory.orderStatusDetailsPaid';
-    time = times.paid;
-  } else {
-    headlineKey = 'orderHistory.orderStatusDetailsPending';
-    time = times.pending;
-  }
+  // An unsuccessful order's own status, else its latest step of these ("received" never).
+  const step: OrderStatus = unsuccessful
+    ? (status as OrderStatus)
+    : has('completed')
+      ? 'completed'
+      : has('scheduled')
+        ? 'scheduled'
+        : has('paid')
+          ? 'paid'
+          : 'pending';
+  const headlineKey = orderStatusTable[step].panelLabelKey ?? '';
+  const time = orderStatusTable[step].timed ? times[step as keyof OrderStatusTimes] : '';
   const picture: StatusPanelFacts['picture'] = unsuccessful
     ? status === 'refunded'
       ? 'refunded'
@@ -433,17 +420,25 @@ export function statusPanelFacts(
   };
 }
 
+const listRow = (
+  key: keyof OrderStatusTimes,
+  final: boolean,
+): [key: keyof OrderStatusTimes, labelKey: string, final: boolean] => {
+  const info = orderStatusTable[key];
+  return [key, info.panelTimeLabel ? (info.panelLabelKey ?? '') : '', final];
+};
+
 /** The time list's rows: label key (empty: no label), time, and whether it is a final step. */
 export const statusListRows: readonly [
   key: keyof OrderStatusTimes,
   labelKey: string,
   final: boolean,
 ][] = [
-  ['pending', 'orderHistory.orderStatusDetailsPending', false],
-  ['paid', 'orderHistory.orderStatusDetailsPaid', false],
-  ['received', 'orderHistory.orderStatusDetailsReceived', false],
-  ['scheduled', 'orderHistory.orderStatusDetailsScheduled', true],
-  ['completed', 'orderHistory.orderStatusCompleted', true],
-  ['failed', '', true],
-  ['cancelled', '', true],
+  listRow('pending', false),
+  listRow('paid', false),
+  listRow('received', false),
+  listRow('scheduled', true),
+  listRow('completed', true),
+  listRow('failed', true),
+  listRow('cancelled', true),
 ];

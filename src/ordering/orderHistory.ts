@@ -6,7 +6,7 @@
  * compares exact instants, except that a guest's end day counts to its last moment (an order
  * of the end day is kept).
  */
-import { readTextOrNumber } from '../app/fieldReaders';
+import { readEpochMillis, readIsoDateTime, readTextOrNumber } from '../app/fieldReaders';
 import type { ApiClient } from '../app/ApiClient';
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
@@ -53,18 +53,19 @@ export function historyWindowStart(now: Date, days: number, guest: boolean): Dat
   return start;
 }
 
-/** A 13-character text is epoch milliseconds; any other text ISO 8601. None when unreadable. */
-export function readCreateTime(value: unknown): Date | undefined {
+/**
+ * The history's reading of a time: a 13-character text of digits is epoch milliseconds, any
+ * other text ISO 8601. None when unreadable.
+ */
+export function readEpochTextOrIsoTime(value: unknown): Date | undefined {
   const text = orderText(value);
-  if (text.length === 13 && /^\d+$/.test(text)) return new Date(Number(text));
-  if (!/^\d{4}-\d\d-\d\d/.test(text)) return undefined;
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? undefined : new Date(time);
+  if (text.length === 13 && /^\d+$/.test(text)) return readEpochMillis(text);
+  return readIsoDateTime(text);
 }
 
 /** The order's `create` as a time; an unreadable one counts as now (the paging goes on). */
 export function orderCreateTime(order: OrderRecord, now: Date = new Date()): Date {
-  return readCreateTime(order.create) ?? now;
+  return readEpochTextOrIsoTime(order.create) ?? now;
 }
 
 /** Another page may exist: a full page whose last order is later than the window's start. */
@@ -92,7 +93,7 @@ export interface DateRange {
 
 /** The date test of the filter; an order whose `create` cannot be read is left out. */
 export function orderInDateRange(order: OrderRecord, range: DateRange): boolean {
-  const created = readCreateTime(order.create);
+  const created = readEpochTextOrIsoTime(order.create);
   if (!created) return false;
   const start = range.start;
   if (range.guest) {
@@ -129,7 +130,7 @@ export function activeFilterCount(
 
 /** A card's time: 13 characters as epoch milliseconds, else ISO 8601; unreadable stays as is. */
 export function formatOrderListTime(text: string): string {
-  const time = readCreateTime(text);
+  const time = readEpochTextOrIsoTime(text);
   return time ? formatDate(time, AppConstants.dateTimeFormat) : text;
 }
 

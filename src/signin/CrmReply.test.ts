@@ -1,6 +1,8 @@
 import { HttpError } from '../app/HttpError';
 import {
   crmReplyOfError,
+  isCrmSuccess,
+  isCrmTextSuccess,
   parseCrmReply,
   phoneAlreadyRegistered,
   UnreadableReplyError,
@@ -10,6 +12,23 @@ import { parseVerifyAnswer } from './phoneVerification';
 import { joinOutcome } from './registrationForm';
 import { readResetAnswer, readResetFailure } from './resetPassword';
 import { googleReplyFailureText } from './signInRules';
+
+describe('success', () => {
+  // the member-record update reads the stricter rule; every other answer the general one
+  it.each<[unknown, boolean, boolean]>([
+    [{ status: '1' }, true, true],
+    [{ status: 1 }, true, false],
+    ['{"status":"1"}', true, false],
+    [{ status: '0' }, false, false],
+    [{ status: ' 1' }, false, false],
+    [{ status: true }, false, false],
+    [{}, false, false],
+    [null, false, false],
+  ])('%p: success %p, text success %p', (body, general, strict) => {
+    expect(isCrmSuccess(body)).toBe(general);
+    expect(isCrmTextSuccess(body)).toBe(strict);
+  });
+});
 
 describe('parseCrmReply', () => {
   it('reads numbers as text and drops fields of the wrong type', () => {

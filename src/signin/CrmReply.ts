@@ -69,6 +69,12 @@ export function crmStatus(body: unknown): string | undefined {
 export const isCrmSuccess = (body: unknown): boolean => crmStatus(body) === '1';
 export const isCrmFailure = (body: unknown): boolean => crmStatus(body) === '0';
 
+/**
+ * The stricter reading the member-record update asks for: success only when a decoded body's
+ * `status` is the text "1"; the number 1, like anything else, is a failure.
+ */
+export const isCrmTextSuccess = (body: unknown): boolean => isRecord(body) && body.status === '1';
+
 /** Raised for an account-check answer whose `exist` cannot be read. */
 export class UnreadableReplyError extends Error {
   constructor(what: string) {

@@ -43,6 +43,7 @@ import {
   type ForgotPasswordArgs,
 } from './forgotPassword';
 import { AppText, useTextFont } from '../app/ui/AppText';
+import { usePageShown } from '../app/usePageShown';
 
 const now = () => Date.now();
 
@@ -75,7 +76,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
   const ink = { color: theme.colors.onSurface };
   const [locale] = useState(() => localeOf(session.lang));
 
-  const mounted = useRef(true);
+  const { isShown } = usePageShown();
   const [codes, setCodesState] = useState<string[]>(emptyCodes);
   const codesRef = useRef(codes);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -103,7 +104,6 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     // The countdown follows the wall clock: back in the foreground, recompute what is left.
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || countdownRef.current.end === null) return;
@@ -112,7 +112,6 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
       setCountdown(next);
     });
     return () => {
-      mounted.current = false;
       subscription.remove();
       stopTimer();
     };
@@ -128,7 +127,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
     stopTimer();
     setCountdown(startCountdown(now()));
     timer.current = setInterval(() => {
-      if (!mounted.current || countdownRef.current.end === null) {
+      if (!isShown() || countdownRef.current.end === null) {
         stopTimer();
         return;
       }
@@ -147,7 +146,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
       await api.httpPost(passwordPath, passwordOtpBody(args, locale, 'requestOtp'), {
         headers: passwordOtpHeaders(args),
       });
-      if (!mounted.current) return;
+      if (!isShown()) return;
       // The answer is not read: any answer the client accepts counts as sent.
       showWarningSnackBar(host, tr('login.sendOTPSucceed'));
       setCodeSent(true);
@@ -156,10 +155,10 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
       setFocusFirstBox((n) => n + 1);
       startCounting();
     } catch {
-      if (mounted.current) showErrorSnackBar(host, tr('login.networkError'));
+      if (isShown()) showErrorSnackBar(host, tr('login.networkError'));
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      if (isShown()) setSending(false);
     }
   };
 
@@ -178,7 +177,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
           headers: passwordOtpHeaders(args),
         },
       );
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const outcome = readVerifyAnswer(answer.data);
       if (outcome.kind === 'token') {
         void pushPage('ResetPasswordPage', { token: outcome.token });
@@ -186,7 +185,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
         setErrorText(tr('login.OTPError'));
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const outcome = isHttpError(error)
         ? readVerifyFailure(error, error.kind === 'badResponse')
         : ({ kind: 'bar', key: 'login.networkError' } as const);

@@ -32,6 +32,7 @@ import {
   passwordFailureText,
 } from './signInRules';
 import { AppText } from '../app/ui/AppText';
+import { usePageShown } from '../app/usePageShown';
 
 export interface LoginFormProps {
   /** The marker under the sign-in button that the scroll view keeps above the keyboard. */
@@ -75,36 +76,33 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
   const busyRef = useRef(false);
   const [facebookEnabled, setFacebookEnabled] = useState(true);
   const googleRunning = useRef(false);
-  const mounted = useRef(true);
+  const { isShown } = usePageShown();
 
   const setBusy = (next: boolean) => {
     busyRef.current = next;
-    if (mounted.current) setBusyState(next);
+    if (isShown()) setBusyState(next);
   };
 
   useEffect(() => {
-    mounted.current = true;
     // Offered only for the member who turned it on (the saved record must be theirs).
     biometricLoginMember().then(
       (member) => {
-        if (mounted.current) setBiometricEnabled(member !== undefined);
+        if (isShown()) setBiometricEnabled(member !== undefined);
       },
       () => {
-        if (mounted.current) setBiometricEnabled(false);
+        if (isShown()) setBiometricEnabled(false);
       },
     );
     api.httpGet('/option/get/facebookEnableFlag').then(
       (answer) => {
-        if (mounted.current) setFacebookEnabled(facebookFlag(answer.data));
+        if (isShown()) setFacebookEnabled(facebookFlag(answer.data));
       },
       () => {
-        if (mounted.current) setFacebookEnabled(true);
+        if (isShown()) setFacebookEnabled(true);
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [api]);
+    return () => {};
+  }, [api, isShown]);
 
   const selectTab = (index: number) => {
     if (index === tab) return;
@@ -133,7 +131,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
       const flow = checkFlow(answer.data);
       if (flow === 'login') {
         void openPasswordSheet();
-      } else if (flow === 'register' && mounted.current) {
+      } else if (flow === 'register' && isShown()) {
         replacePage('PhoneVerificationPage', {
           type: form.type,
           username: form.username,
@@ -143,7 +141,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
     } catch (error) {
       console.log(checkFailureLog(error));
       const text = checkFailureText(error);
-      if (text && mounted.current) showMessageDialog(text);
+      if (text && isShown()) showMessageDialog(text);
     } finally {
       setBusy(false);
     }
@@ -180,12 +178,12 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
     try {
       const answer = await sendSignInRequest(api, values.current, session.lang);
       // A page that went meanwhile (a rebuilt stack) signs nobody in.
-      if (mounted.current) void saveMemberSession(session, answer.data);
+      if (isShown()) void saveMemberSession(session, answer.data);
     } catch (error) {
       console.log('error, call login.json ' + String(error));
       loading.close();
       const text = passwordFailureText(error);
-      if (text && mounted.current) showMessageDialog(text);
+      if (text && isShown()) showMessageDialog(text);
     } finally {
       setBusy(false);
       loading.close();
@@ -203,16 +201,16 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
         token = await getGoogleIdToken();
       } catch (error) {
         // A cancelled or failed pick shows nothing; a device without it says so.
-        if (error instanceof NotAvailableError && mounted.current) {
+        if (error instanceof NotAvailableError && isShown()) {
           showErrorSnackBar(host, tr('login.googleNotAvailable'));
         }
         return;
       }
       if (!token) {
-        if (mounted.current) showErrorSnackBar(host, tr('login.getGoogleIdError'));
+        if (isShown()) showErrorSnackBar(host, tr('login.getGoogleIdError'));
         return;
       }
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const loading = showLoadingDialog();
       let answer;
       try {
@@ -221,7 +219,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
         loading.close();
         console.log(`error, call social login, url: ${gloginPath}, error:  ${String(error)}`);
         const failure = googleFailure(error);
-        if (!failure || !mounted.current) return;
+        if (!failure || !isShown()) return;
         if ('signUp' in failure) void pushPage('SignUpPage');
         else showMessageDialog(failure.dialog);
         return;
@@ -229,10 +227,10 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
       loading.close();
       const failureText = googleReplyFailureText(answer.data);
       if (failureText) {
-        if (mounted.current) showMessageDialog(failureText);
+        if (isShown()) showMessageDialog(failureText);
         return;
       }
-      if (mounted.current) void saveMemberSession(session, answer.data);
+      if (isShown()) void saveMemberSession(session, answer.data);
     } finally {
       googleRunning.current = false;
     }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { replacePage } from '../app/navigation';
 import { scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { useScreenSize } from '../app/screenSize';
+import { usePageShown } from '../app/usePageShown';
 
 /** Width to height of the header picture (428 to 365). */
 export const headerAspect = 1.1726027397260275;
@@ -19,13 +20,7 @@ export function LoginHeader() {
   const { width } = useScreenSize();
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const [, rebuild] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isShown } = usePageShown();
 
   const english = session.lang === 0;
 
@@ -33,7 +28,7 @@ export function LoginHeader() {
     const next = session.lang !== 1 ? 1 : 0;
     // Its notification rebuilds the router, which leaves this page for the start location.
     void session.setLanguage(next);
-    if (mounted.current) rebuild((n) => n + 1);
+    if (isShown()) rebuild((n) => n + 1);
   };
 
   const icon = scaleWidth(32);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../app/ui/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { validatePassword } from './phoneInput';
 import { FieldFrame, fieldStyles } from './SignInFields';
 import { AppText } from '../app/ui/AppText';
 import { useScreenSize } from '../app/screenSize';
+import { usePageShown } from '../app/usePageShown';
 
 export interface PasswordSheetProps {
   initialPassword: string;
@@ -27,13 +28,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
   const [visible, setVisible] = useState(false);
   const [error, setError] = useState<string>();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isShown } = usePageShown();
 
   const submit = async () => {
     const problem = validatePassword(password.current);
@@ -43,7 +38,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
     try {
       await onLogin(password.current);
     } finally {
-      if (mounted.current) setBusy(false);
+      if (isShown()) setBusy(false);
     }
   };
 

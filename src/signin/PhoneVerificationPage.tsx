@@ -39,6 +39,7 @@ import {
 } from './phoneVerification';
 import type { RegistrationParams } from './RegistrationPage';
 import { AppText, useInk, useTextFont } from '../app/ui/AppText';
+import { usePageShown } from '../app/usePageShown';
 
 /** The arguments of the page. */
 export interface PhoneVerificationParams {
@@ -66,13 +67,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
   const [locale] = useState<'zh' | 'en'>(() => (session.lang !== 0 ? 'zh' : 'en'));
   const prefilled = params.type === 'phone' && !!params.username;
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { isShown } = usePageShown();
 
   const [phone, setPhoneState] = useState(params.type === 'phone' ? (params.username ?? '') : '');
   const phoneRef = useRef(phone);
@@ -140,7 +135,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
     try {
       // Any answer that is not an error counts as sent.
       await api.httpPost(verifyPath, verifyRequest('requestOtp', locale, text));
-      if (!mounted.current) return;
+      if (!isShown()) return;
       codeSentRef.current = true;
       setCodeSent(true);
       setDigits(emptyCodeDigits());
@@ -148,12 +143,12 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
       setCodesSent((n) => n + 1);
       countdown.start();
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       if (isHttpError(error)) showFailure(handleVerifyError(error, false));
       else setPhoneError('login.networkError');
     } finally {
       requestingRef.current = false;
-      if (mounted.current) setRequesting(false);
+      if (isShown()) setRequesting(false);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [api, locale, countdown.start]);
@@ -167,7 +162,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
     setVerifying(true);
     try {
       const answer = await api.httpPost(verifyPath, verifyRequest('verifyOtp', locale, text, code));
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const outcome = parseVerifyAnswer(answer.data);
       if (outcome.kind === 'wrongCode') {
         setCodeError('login.OTPError');
@@ -175,7 +170,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
         setPhoneError('login.networkError');
       } else {
         await writeSessionCredential(outcome.sessionId);
-        if (!mounted.current) return;
+        if (!isShown()) return;
         const next: RegistrationParams = {
           type: params.type,
           phone: text,
@@ -185,12 +180,12 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
         replacePage('RegistrationPage', next);
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       if (isHttpError(error)) showFailure(handleVerifyError(error, true));
       else setPhoneError('login.networkError');
     } finally {
       verifyingRef.current = false;
-      if (mounted.current) setVerifying(false);
+      if (isShown()) setVerifying(false);
     }
   };
 

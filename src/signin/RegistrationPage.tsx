@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../app/ui/icons';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -50,6 +50,7 @@ import type { RegistrationSuccessParams } from './RegistrationSuccessPage';
 import { useBlink } from './useBlink';
 import { openWheelSheet } from './WheelPicker';
 import { AnimatedAppText, AppText, useInk, useTextFont } from '../app/ui/AppText';
+import { usePageShown } from '../app/usePageShown';
 
 /** The arguments of the page. */
 export interface RegistrationParams {
@@ -88,13 +89,7 @@ export function RegistrationPage(params: RegistrationParams) {
   const startEmail = params.type === 'email' && params.email ? params.email : null;
   const locked = emailLocked({ type: params.type, startEmail });
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { isShown } = usePageShown();
 
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -184,7 +179,7 @@ export function RegistrationPage(params: RegistrationParams) {
         startIndex: monthIndex ?? defaultMonthIndex,
         testID: 'signin.registration.monthSheet',
       });
-      if (chosen === undefined || !mounted.current) return;
+      if (chosen === undefined || !isShown()) return;
       setMonthIndex(chosen);
     } else {
       const current = year === undefined ? -1 : years.indexOf(year);
@@ -194,7 +189,7 @@ export function RegistrationPage(params: RegistrationParams) {
         startIndex: current >= 0 ? current : defaultYearIndex,
         testID: 'signin.registration.yearSheet',
       });
-      if (chosen === undefined || !mounted.current) return;
+      if (chosen === undefined || !isShown()) return;
       setYear(years[chosen]);
     }
     clearError('birthday');
@@ -222,7 +217,7 @@ export function RegistrationPage(params: RegistrationParams) {
         memberPath,
         joinRequest(form, { deviceId: session.deviceId, isChinese }),
       );
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const outcome = joinOutcome(answer.data);
       if (outcome.ok) {
         const next: RegistrationSuccessParams = {
@@ -234,11 +229,11 @@ export function RegistrationPage(params: RegistrationParams) {
         showErrorSnackBar(host, failureText(outcome));
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isShown()) return;
       showErrorSnackBar(host, failureText(joinErrorText(error)));
     } finally {
       submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (isShown()) setSubmitting(false);
     }
   };
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../app/ui/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import {
 } from './registrationSuccess';
 import { AppText } from '../app/ui/AppText';
 import { useScreenSize } from '../app/screenSize';
+import { usePageShown } from '../app/usePageShown';
 
 /** Handed over in memory by the registration form; never in an address, a log or a store. */
 export interface RegistrationSuccessParams {
@@ -40,13 +41,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
   const { session, api } = useShared();
   const { width } = useScreenSize();
   const [showBiometricPrompt, setShowBiometricPrompt] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { isShown } = usePageShown();
 
   // Made when a button is pressed, never while rendering.
   const optIn = () => {
@@ -57,16 +52,13 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
       );
     };
     return biometricOptIn({
-      isShown: () => mounted.current,
+      isShown,
       isSupported: () => biometricService().isBiometricSupported(),
       authenticate: () =>
-        biometricService().authenticate(
-          () => mounted.current,
-          translate('biometric.localizedReason'),
-        ),
+        biometricService().authenticate(isShown, translate('biometric.localizedReason')),
       setBiometric: writeBiometricChoice,
       setPromptShown: (shown) => {
-        if (mounted.current) setShowBiometricPrompt(shown);
+        if (isShown()) setShowBiometricPrompt(shown);
       },
       canOpenSettings: appSettings.get().available,
       showSettingsDialog: (onCancel) =>
@@ -77,7 +69,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
         }),
       startAutoLogin: () => {
         void autoLoginAfterRegistration(api, session, credentials).then(() => {
-          if (mounted.current) goToLocation('/dl-home');
+          if (isShown()) goToLocation('/dl-home');
         });
       },
     });

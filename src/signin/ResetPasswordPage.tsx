@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../app/ui/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { isHttpError } from '../app/HttpError';
@@ -25,6 +25,7 @@ import {
 } from './resetPassword';
 import { useBlink } from './useBlink';
 import { AppText } from '../app/ui/AppText';
+import { usePageShown } from '../app/usePageShown';
 
 export interface ResetPasswordParams {
   token: string;
@@ -37,7 +38,7 @@ export function ResetPasswordScreen() {
 /** Sets a new password with the token of a verified one-time code, then signs out. */
 export function ResetPasswordPage({ token }: ResetPasswordParams) {
   const { session, api } = useShared();
-  const mounted = useRef(true);
+  const { isShown } = usePageShown();
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [newPasswordError, setNewPasswordError] = useState<string | null>(null);
@@ -50,13 +51,6 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
 
   // When the blink ends by itself the flagged rules turn grey again.
   const blink = useBlink(() => setFlagged([]));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const criteria = passwordCriteria(newPassword);
 
@@ -81,7 +75,7 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
     setConfirmError(check.confirmError);
     setFlagged(check.flagged);
     if (check.flagged.length > 0) blink.start();
-    if (!check.ok || !mounted.current) return;
+    if (!check.ok || !isShown()) return;
 
     const host = messageBarHost();
     submittingRef.current = true;
@@ -89,7 +83,7 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
     const loading = showLoadingDialog();
     try {
       const answer = await api.httpPost(passwordPath, resetBody(token, newPassword, confirm));
-      if (mounted.current && readResetAnswer(answer.data).kind === 'done') {
+      if (isShown() && readResetAnswer(answer.data).kind === 'done') {
         showSuccessSnackBar(host, tr('login.resetSuccessfully'));
         void session.logOutToGuest();
       }
@@ -98,7 +92,7 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
         console.debug('請求錯誤: ', error.message);
         const outcome = readResetFailure(error.data, tr);
         if (outcome.kind === 'newNotOld') {
-          if (mounted.current) setConfirmError(tr('login.newNotOld'));
+          if (isShown()) setConfirmError(tr('login.newNotOld'));
         } else if (outcome.kind === 'bar') {
           showErrorSnackBar(host, outcome.text);
         }
@@ -109,7 +103,7 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
       // The handle closes only its own dialog, so it is safe even when the page has gone.
       loading.close();
       submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (isShown()) setSubmitting(false);
     }
   };
 

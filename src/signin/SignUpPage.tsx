@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../app/i18n';
@@ -19,6 +19,7 @@ import {
 } from './signInRules';
 import { FormTabs, PhoneNumberField, WideButton } from './SignInFields';
 import { AppText } from '../app/ui/AppText';
+import { usePageShown } from '../app/usePageShown';
 
 // The field itself applies the cleaning, so what it shows is always the value the form holds.
 const signUpPhoneFormatters = mobileFirstDigitFormatters;
@@ -45,17 +46,11 @@ export function SignUpPhoneForm({ anchorRef }: { anchorRef: RefObject<View | nul
   const [fieldError, setFieldError] = useState<string>();
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isShown } = usePageShown();
 
   const setBusy = (next: boolean) => {
     busyRef.current = next;
-    if (mounted.current) setBusyState(next);
+    if (isShown()) setBusyState(next);
   };
 
   const onSubmit = () => {
@@ -72,7 +67,7 @@ export function SignUpPhoneForm({ anchorRef }: { anchorRef: RefObject<View | nul
     try {
       const answer = await api.httpPost(checkPath, signUpCheckBody(username.current));
       const outcome = signUpCheckOutcome(answer.data);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       if (outcome === 'registered') {
         showConfirmDialog(
           true,
@@ -95,7 +90,7 @@ export function SignUpPhoneForm({ anchorRef }: { anchorRef: RefObject<View | nul
     } catch (error) {
       console.log(checkFailureLog(error));
       const text = signUpFailureText(error);
-      if (text && mounted.current) {
+      if (text && isShown()) {
         showConfirmDialog(false, () => popPage(), tr('login.confirmBtn'), text);
       }
     } finally {

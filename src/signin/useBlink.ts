@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { usePageShown } from '../app/usePageShown';
 
 export const blinkHalfMs = 600;
 export const blinkLifeMs = 3000;
@@ -24,7 +25,7 @@ export function useBlink(onEnd?: () => void): Blink {
   const [running, setRunning] = useState(false);
   const loop = useRef<Animated.CompositeAnimation | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const { isShown } = usePageShown();
 
   const halt = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -36,7 +37,7 @@ export function useBlink(onEnd?: () => void): Blink {
 
   const stop = () => {
     halt();
-    if (mounted.current) setRunning(false);
+    if (isShown()) setRunning(false);
   };
 
   const start = () => {
@@ -53,16 +54,14 @@ export function useBlink(onEnd?: () => void): Blink {
     setRunning(true);
     current.start();
     timer.current = setTimeout(() => {
-      if (!mounted.current || loop.current !== current) return;
+      if (!isShown() || loop.current !== current) return;
       stop();
       onEnd?.();
     }, blinkLifeMs);
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       halt();
     };
     // halt only touches refs and the animated value

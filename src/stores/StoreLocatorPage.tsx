@@ -4,7 +4,7 @@
  * run one after the other; each rebuild first checks that the page is still shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -16,16 +16,13 @@ import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { MaterialIcons } from '../app/ui/icons';
 import { usePageShown } from '../app/usePageShown';
-import { geolocation, isGranted, type LocationPermission } from '../platform/location';
-import { getCurrentLocation } from './getCurrentLocation';
+import { locateNearestStore } from './locateNearestStore';
 import { NoStoresFound } from './NoStoresFound';
 import { StoreListItem } from './StoreCard';
 import { StoreFilterBar, StoreFilterState, storeFilterFetcher } from './StoreFilterBar';
 import {
-  computeStoreDistances,
   fetchFavoriteStores,
   fetchLastOrderStores,
-  findNearestStore,
   loadAllStores,
   logDebug,
   sortStoresByName,
@@ -34,6 +31,7 @@ import { filterStoresByDistrict, storeSections } from './storeFilters';
 import { StoreMapView, type StoreMapHandle } from './StoreMapView';
 import { storeIdText, type Store, type StoreBookmark } from './Store';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { useLocationGrantOnReturn } from './useLocationGrantOnReturn';
 
 type ListEntry =
   | { kind: 'header'; key: string; titleKey: string }
@@ -83,7 +81,6 @@ export function StoreLocatorPage() {
   const map = useRef<StoreMapHandle>(null);
   const storesRef = useRef<Store[]>([]);
   const favoritesRef = useRef<StoreBookmark[] | undefined>(undefined);
-  const lastPermission = useRef<LocationPermission | undefined>(undefined);
 
   const loadFavoriteBookmarks = useCallback(async (): Promise<StoreBookmark[] | undefined> => {
     try {
@@ -102,11 +99,8 @@ export function StoreLocatorPage() {
 
   const reloadNearbyStore = useCallback(async () => {
     try {
-      const position = await getCurrentLocation();
-      if (!position) return;
       const list = storesRef.current;
-      computeStoreDistances(list, position.latitude, position.longitude);
-      const nearest = findNearestStore(list);
+      const nearest = await locateNearestStore(list);
       if (nearest && isShown()) {
         // the distances were written into the same maps: a new list shows them
         setStores([...list]);
@@ -142,23 +136,7 @@ export function StoreLocatorPage() {
   }, [shared, session, isShown, reloadNearbyStore, loadFavoriteBookmarks]);
 
   // A permission granted in the system settings brings the nearby store on return.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      void (async () => {
-        try {
-          const permission = await geolocation.get().checkLocationPermission();
-          if (permission !== lastPermission.current && isGranted(permission)) {
-            lastPermission.current = permission;
-            await reloadNearbyStore();
-          }
-        } catch (error) {
-          logDebug(`檢查權限失敗: ${String(error)}`);
-        }
-      })();
-    });
-    return () => subscription.remove();
-  }, [reloadNearbyStore]);
+  useLocationGrantOnReturn(reloadNearbyStore);
 
   // one load and one push at a time
   const openFavorites = useOneAtATime(async () => {

@@ -127,7 +127,7 @@ export function isInUsedWindow(t: number, reference: number): boolean {
 }
 
 /** Local midnight of the date three calendar months before the reference's. */
-export function usedWindowOpens(reference: number): number {
+function usedWindowOpens(reference: number): number {
   const ref = new Date(reference);
   return new Date(ref.getFullYear(), ref.getMonth() - 3, ref.getDate()).getTime();
 }
@@ -269,8 +269,7 @@ export function splitCoupons(elements: unknown[], now: number, reference: number
     usedExpired: [],
     defects: [],
   };
-  const opens = usedWindowOpens(reference);
-  const inWindow = (t: number) => t > opens && t < reference;
+  const inWindow = (t: number) => isInUsedWindow(t, reference);
   for (const element of elements) {
     const coupon = parseCoupon(element);
     if (typeof coupon === 'string') {

@@ -30,6 +30,7 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { LoadFailedView, SignInButton } from '../app/ui/LoadFailedView';
 import { showLoadingDialog } from '../app/ui/dialogs';
+import { usePageShown } from '../app/usePageShown';
 import { groupCoupons, type Coupon } from './Coupon';
 import { CouponCard, couponCardFor, openCouponDetail } from './CouponCard';
 import {
@@ -116,7 +117,7 @@ export function CouponWallet() {
     /** Counts the filters applied: each shows its lists from the top. */
     filterRuns: 0,
   }).current;
-  const shown = useRef(true);
+  const { isShown } = usePageShown();
 
   const loadMoreCoupons = useCallback(
     async (key: CouponListKey) => {
@@ -125,27 +126,26 @@ export function CouponWallet() {
       list.isLoading = true;
       rebuild();
       const page = await loadNextCouponPage(api, session, model.referenceTime);
-      if (!shown.current) return;
+      if (!isShown()) return;
       mergePage(model.lists, page, model.filter);
       list.isLoading = false;
       list.failed = page.failed === true;
       rebuild();
     },
-    [api, session, model, rebuild],
+    [api, session, model, rebuild, isShown],
   );
 
   const fillCurrentTab = useCallback(async () => {
     const key = couponListKeys[model.tab];
     for (;;) {
       const list = model.lists[key];
-      if (!shown.current || list.current.length > 0 || !list.hasMore || list.isLoading) return;
+      if (!isShown() || list.current.length > 0 || !list.hasMore || list.isLoading) return;
       await loadMoreCoupons(key);
       if (model.lists[key].failed || couponListKeys[model.tab] !== key) return;
     }
-  }, [model, loadMoreCoupons]);
+  }, [model, loadMoreCoupons, isShown]);
 
   useEffect(() => {
-    shown.current = true;
     const loadWalletCoupons = async () => {
       if (!session.isMember) {
         for (const key of couponListKeys) model.lists[key].hasMore = false;
@@ -156,7 +156,7 @@ export function CouponWallet() {
       try {
         model.referenceTime = Date.now();
         const page = await loadFirstCouponPage(api, session, model.referenceTime);
-        if (!shown.current) return;
+        if (!isShown()) return;
         for (const key of couponListKeys) {
           model.lists[key].saved = [...page[key]];
           model.lists[key].current = [...page[key]];
@@ -169,10 +169,7 @@ export function CouponWallet() {
       }
     };
     void loadWalletCoupons();
-    return () => {
-      shown.current = false;
-    };
-  }, [api, session, model, rebuild]);
+  }, [api, session, model, rebuild, isShown]);
 
   const selectTab = (index: number) => {
     if (index === model.tab) return;
@@ -197,7 +194,7 @@ export function CouponWallet() {
       ),
       { testID: 'wallet.filter.barrier' },
     );
-    if (!result || !shown.current) return;
+    if (!result || !isShown()) return;
     model.filter = {
       orderTypes: [...result.orderTypes],
       timeSlots: [...result.timeSlots],
