@@ -670,5 +670,8 @@ export async function openRow(
   if (row.switches) await app.setSwitches(row.switches);
   await app.openApp(row.path ?? '/');
   if (row.reach) await row.reach(app);
+  // the pointer rests where the last step clicked; a button that opens beneath it would be read
+  // in its hover tint
+  await app.page.mouse.move(0, 0);
   await app.byTestId(row.ready).first().waitFor(visible);
 }

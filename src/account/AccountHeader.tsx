@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openDialog, pushPage } from '../app/navigation';
@@ -14,6 +14,7 @@ import { refreshUnreadCount } from './accountHeaderLoad';
 import { avatarAssetPath, avatarImage, storedAvatarIndex } from './avatarCatalog';
 import { AvatarPickerDialog } from './AvatarPickerDialog';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 const frameBg = require('../../assets/images/account/frameBg.png');
 /** The frame picture's own width to height. */
@@ -79,7 +80,7 @@ export function AccountHeader() {
       />
       {member ? (
         <View style={styles.memberRow}>
-          <Pressable
+          <Tappable
             testID="account.header.avatar"
             accessibilityRole="button"
             accessibilityLabel={translate('account.avatar')}
@@ -90,7 +91,7 @@ export function AccountHeader() {
               source={avatarImage(avatarAssetPath(avatarIndex, true))}
               style={{ width: avatarSide(), height: avatarSide() }}
             />
-          </Pressable>
+          </Tappable>
           <AppText
             testID="account.header.name"
             numberOfLines={2}
@@ -98,7 +99,7 @@ export function AccountHeader() {
           >
             {displayName}
           </AppText>
-          <Pressable
+          <Tappable
             testID="account.header.qr"
             accessibilityRole="button"
             accessibilityLabel={translate('myQrCode.qrCode')}
@@ -106,7 +107,7 @@ export function AccountHeader() {
             style={[styles.qrButton, { backgroundColor: theme.colors.surface }]}
           >
             <Image source={qrIcon} style={styles.qrIcon} tintColor={AppColors.OrangeS32} />
-          </Pressable>
+          </Tappable>
         </View>
       ) : (
         <AppText

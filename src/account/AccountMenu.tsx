@@ -1,5 +1,4 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openDialog, pushPage } from '../app/navigation';
@@ -10,6 +9,8 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { isEnglish } from '../app/ui/helpers';
 import { defaultAvatarPath, avatarImage } from './avatarCatalog';
+import { AppButton } from '../app/ui/AppButton';
+import { Tappable } from '../app/ui/Tappable';
 
 const frameIcon = require('../../assets/images/account/frameIcon.png');
 const rewardImage = require('../../assets/images/account/reward.png');
@@ -44,7 +45,7 @@ function GuestAvatarDialog({ close }: { close: () => void }) {
       </AppText>
       <AppText style={styles.dialogMessage}>{translate('guest.changeAvatarMessage')}</AppText>
       <View style={styles.dialogButtons}>
-        <Button
+        <AppButton
           testID="account.guestAvatar.cancel"
           mode="outlined"
           textColor={AppColors.OrangeS32}
@@ -52,8 +53,8 @@ function GuestAvatarDialog({ close }: { close: () => void }) {
           onPress={() => close()}
         >
           {translate('guest.cancel')}
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           testID="account.guestAvatar.register"
           mode="contained"
           buttonColor={AppColors.OrangeS32}
@@ -65,7 +66,7 @@ function GuestAvatarDialog({ close }: { close: () => void }) {
           }}
         >
           {translate('guest.register')}
-        </Button>
+        </AppButton>
       </View>
     </View>
   );
@@ -83,7 +84,7 @@ export function AccountMenuTile({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -96,7 +97,7 @@ export function AccountMenuTile({
           {label}
         </AppText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -106,17 +107,17 @@ export function AccountMenu() {
   if (!session.isMember) {
     return (
       <View testID="account.menu" style={styles.guestRow}>
-        <Pressable
+        <Tappable
           testID="account.menu.guestAvatar"
           accessibilityRole="button"
           accessibilityLabel={translate('guest.changeAvatarTitle')}
           onPress={showGuestAvatarDialog}
         >
           <Image source={avatarImage(defaultAvatarPath)} style={styles.guestAvatar} />
-        </Pressable>
+        </Tappable>
         <View style={styles.guestColumn}>
           <AppText style={styles.guestName}>{translate('account.guest')}</AppText>
-          <Button
+          <AppButton
             testID="account.menu.login"
             mode="contained"
             buttonColor={AppColors.OrangeS32}
@@ -124,7 +125,7 @@ export function AccountMenu() {
             onPress={openLogin}
           >
             {translate('login.loginRegister')}
-          </Button>
+          </AppButton>
         </View>
       </View>
     );

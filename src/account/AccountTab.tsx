@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -12,6 +12,7 @@ import { AccountHeader, accountHeaderHeight } from './AccountHeader';
 import { AccountMenu } from './AccountMenu';
 import { switchLanguage } from './pushTopicMoves';
 import { SettingsSection } from './SettingsSection';
+import { Tappable } from '../app/ui/Tappable';
 
 const messageIcon = require('../../assets/images/account/message.png');
 const toChineseIcon = require('../../assets/images/icon/language.png');
@@ -21,7 +22,7 @@ const toEnglishIcon = require('../../assets/images/icon/languageEn.png');
 export function MessagesButton() {
   const count = useUnreadCount();
   return (
-    <Pressable
+    <Tappable
       testID="account.tab.messages"
       accessibilityRole="button"
       accessibilityLabel={
@@ -40,7 +41,7 @@ export function MessagesButton() {
           </AppText>
         </View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -60,7 +61,7 @@ function LanguageButton() {
       });
   };
   return (
-    <Pressable
+    <Tappable
       testID="account.tab.language"
       accessibilityRole="button"
       accessibilityLabel={translate(
@@ -70,7 +71,7 @@ function LanguageButton() {
       style={styles.language}
     >
       <Image source={english ? toChineseIcon : toEnglishIcon} style={styles.languageIcon} />
-    </Pressable>
+    </Tappable>
   );
 }
 

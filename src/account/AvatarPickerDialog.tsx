@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openPreferences } from '../app/preferences';
@@ -15,6 +15,7 @@ import {
   avatarLabelKey,
   storedAvatarIndex,
 } from './avatarCatalog';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface AvatarPickerDialogProps {
   /** Gets the applied index; the opener closes the dialog. */
@@ -44,7 +45,7 @@ export function AvatarPickerDialog({ onSelected, onDismiss }: AvatarPickerDialog
   }, [isShown]);
 
   return (
-    <Pressable
+    <Tappable
       testID="account.avatarPicker"
       style={styles.box}
       onPress={onDismiss}
@@ -72,7 +73,7 @@ export function AvatarPickerDialog({ onSelected, onDismiss }: AvatarPickerDialog
                   contentContainerStyle={styles.cellScrollContent}
                   nestedScrollEnabled
                 >
-                  <Pressable
+                  <Tappable
                     testID={`account.avatarPicker.cell.${i}`}
                     accessibilityRole="radio"
                     aria-checked={selected}
@@ -86,22 +87,22 @@ export function AvatarPickerDialog({ onSelected, onDismiss }: AvatarPickerDialog
                       resizeMode="contain"
                     />
                     <AppText style={styles.label}>{label}</AppText>
-                  </Pressable>
+                  </Tappable>
                 </ScrollView>
               </View>
             );
           })}
         </View>
-        <Pressable
+        <Tappable
           testID="account.avatarPicker.apply"
           accessibilityRole="button"
           onPress={() => void applyAvatar(selectedIndex, onSelected)}
           style={styles.apply}
         >
           <AppText style={styles.applyText}>{translate('wallet.apply')}</AppText>
-        </Pressable>
+        </Tappable>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { popPage } from '../app/navigation';
@@ -25,6 +16,7 @@ import { passwordInputProps } from '../app/ui/passwordInput';
 import { usePageShown } from '../app/usePageShown';
 import { deleteAccount, validateDeletePasswords } from './deleteAccount';
 import { ErrorLine, lightOrange, partStyles } from './profileParts';
+import { Tappable } from '../app/ui/Tappable';
 
 export const flashHalfMs = 500;
 export const flashTimes = 5;
@@ -207,7 +199,7 @@ export function DeleteAccountPage() {
           onSubmitEditing={() => void validate()}
         />
 
-        <Pressable
+        <Tappable
           testID="account.delete.check"
           accessibilityRole="checkbox"
           aria-checked={ticked}
@@ -227,9 +219,9 @@ export function DeleteAccountPage() {
           <AnimatedAppText style={[styles.checkText, { color: flashColour }]}>
             {translate('member.iCheck')}
           </AnimatedAppText>
-        </Pressable>
+        </Tappable>
 
-        <Pressable
+        <Tappable
           testID="account.delete.submit"
           accessibilityRole="button"
           aria-disabled={deleting}
@@ -243,7 +235,7 @@ export function DeleteAccountPage() {
           ]}
         >
           <AppText style={partStyles.pillText}>{translate('member.submit')}</AppText>
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </AppScaffold>
   );
@@ -291,7 +283,7 @@ function PasswordField({
           aria-invalid={props.error !== undefined}
           style={[styles.input, font, { color: theme.colors.onSurface }]}
         />
-        <Pressable
+        <Tappable
           testID={`${props.testID}.eye`}
           accessibilityRole="button"
           accessibilityLabel={`${props.label}: ${translate(props.hidden ? 'login.showPassword' : 'login.hidePassword')}`}
@@ -304,7 +296,7 @@ function PasswordField({
             size={scaleFont(20)}
             color={AppColors.OrangeS32}
           />
-        </Pressable>
+        </Tappable>
       </View>
       <ErrorLine testID={`${props.testID}.error`} text={props.error} />
     </View>

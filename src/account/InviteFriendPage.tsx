@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppConstants } from '../app/AppConstants';
 import { translate } from '../app/i18n';
@@ -15,6 +14,7 @@ import {
   type MessageBarHost,
 } from '../app/ui/messageBars';
 import { deviceExtras } from '../platform/deviceExtras';
+import { AppButton } from '../app/ui/AppButton';
 
 /** The app's home link: the same for everyone, no member or referral code in it. */
 export const inviteLink = (): string => `${AppConstants.appBaseUrl}/dl-home`;
@@ -59,7 +59,7 @@ export function InviteFriendPage() {
         </View>
         <MaterialIcons name="content-copy" size={72} color={AppColors.OrangeS32} />
         <View style={styles.buttons}>
-          <Button
+          <AppButton
             testID="account.invite.copy"
             mode="outlined"
             textColor={AppColors.OrangeS32}
@@ -67,8 +67,8 @@ export function InviteFriendPage() {
             onPress={() => void copyInviteLink(messageBarHost())}
           >
             {translate('invite.copy')}
-          </Button>
-          <Button
+          </AppButton>
+          <AppButton
             testID="account.invite.share"
             mode="contained"
             buttonColor={AppColors.OrangeS32}
@@ -78,7 +78,7 @@ export function InviteFriendPage() {
             onPress={() => void shareInviteLink(messageBarHost())}
           >
             {translate('invite.shareLink')}
-          </Button>
+          </AppButton>
         </View>
       </View>
     </AppScaffold>

@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { popPage } from '../app/navigation';
@@ -32,6 +25,7 @@ import {
   type SocialProvider,
 } from './linkedAccounts';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 const googleIcon = require('../../assets/images/login/connetIconGoogle.png');
 const facebookIcon = require('../../assets/images/login/connetIconFacebook.png');
@@ -195,7 +189,7 @@ function ProviderRow(props: {
       />
       <AppText style={[styles.name, { color: ink.secondary }]}>{props.provider}</AppText>
       {props.onPress ? (
-        <Pressable
+        <Tappable
           testID={`${id}.button`}
           accessibilityRole="button"
           accessibilityLabel={`${props.provider}: ${translate(props.linked ? 'setting.unlink' : 'setting.link')}`}
@@ -217,7 +211,7 @@ function ProviderRow(props: {
           >
             {translate(props.linked ? 'setting.unlink' : 'setting.link')}
           </AppText>
-        </Pressable>
+        </Tappable>
       ) : (
         <AppText testID={`${id}.notLinked`} style={[styles.notLinked, { color: ink.secondary }]}>
           {translate('setting.notLinked')}

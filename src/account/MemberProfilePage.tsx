@@ -1,6 +1,6 @@
 import { readTextOrNumber } from '../app/fieldReaders';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ApiClient } from '../app/ApiClient';
 import { isRecord } from '../app/json';
@@ -51,6 +51,7 @@ import {
   lightOrange,
   partStyles,
 } from './profileParts';
+import { Tappable } from '../app/ui/Tappable';
 
 const optionItemsPath = '/option/getItems/';
 const membershipIdFlagPath = '/option/get/membershipIdDisplayEnableFlag';
@@ -348,7 +349,7 @@ export function MemberProfilePage() {
             const text = translate(`member.${key}`);
             const on = text === genderLabel;
             return (
-              <Pressable
+              <Tappable
                 key={key}
                 testID={`account.profile.gender.${key}`}
                 accessibilityRole="radio"
@@ -370,7 +371,7 @@ export function MemberProfilePage() {
                 >
                   {text}
                 </AppText>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -440,7 +441,7 @@ export function MemberProfilePage() {
         {region('home', home)}
         {region('work', work)}
 
-        <Pressable
+        <Tappable
           testID="account.profile.deleteAccount"
           accessibilityRole="link"
           onPress={() => {
@@ -451,9 +452,9 @@ export function MemberProfilePage() {
           <AppText style={[styles.deleteText, { color: ink.secondary }]}>
             {translate('member.deleteAccount')}
           </AppText>
-        </Pressable>
+        </Tappable>
 
-        <Pressable
+        <Tappable
           testID="account.profile.update"
           accessibilityRole="button"
           aria-disabled={loading}
@@ -462,7 +463,7 @@ export function MemberProfilePage() {
           style={[partStyles.pill, styles.update, loading && styles.dimmed]}
         >
           <AppText style={partStyles.pillText}>{translate('member.update')}</AppText>
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </AppScaffold>
   );

@@ -4,7 +4,7 @@
  * message); an answer that arrives after the page has gone changes nothing on screen.
  */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { translate } from '../app/i18n';
@@ -35,6 +35,7 @@ import {
   type InboxState,
 } from './inboxMessage';
 import { useScreenSize } from '../app/screenSize';
+import { iconButtonTarget, Tappable } from '../app/ui/Tappable';
 
 const missingImage = require('../../assets/images/icon/missing.png');
 const markReadIcon = require('../../assets/images/account/markRead.png');
@@ -167,7 +168,7 @@ export function MessagesPage() {
   const selected = useMemo(() => new Set(state.selectedIds), [state.selectedIds]);
   const edit =
     messages.length > 0 && !isEditing ? (
-      <Pressable
+      <Tappable
         key="edit"
         testID="account.messages.edit"
         accessibilityRole="button"
@@ -175,7 +176,7 @@ export function MessagesPage() {
         style={styles.editAction}
       >
         <AppText style={styles.editText}>{translate('message.edit')}</AppText>
-      </Pressable>
+      </Tappable>
     ) : null;
 
   return (
@@ -298,12 +299,12 @@ function EditToolbar({
   return (
     <View testID="account.messages.toolbar" style={styles.toolbar}>
       <View style={styles.toolbarLine}>
-        <Pressable testID="account.messages.cancel" accessibilityRole="button" onPress={onCancel}>
+        <Tappable testID="account.messages.cancel" accessibilityRole="button" onPress={onCancel}>
           <AppText
             style={[styles.orangeText, dark && { color: AppColors.OrangeS32 }]}
           >{`    ${translate('message.editCancel')}`}</AppText>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="account.messages.markRead"
           accessibilityRole="button"
           aria-disabled={!enabled}
@@ -313,9 +314,9 @@ function EditToolbar({
         >
           <Image source={markReadIcon} style={styles.markReadIcon} tintColor={markColour} />
           <AppText style={{ color: markColour }}>{translate('message.editMarkAsRead')}</AppText>
-        </Pressable>
+        </Tappable>
       </View>
-      <Pressable
+      <Tappable
         testID="account.messages.selectAll"
         accessibilityRole="checkbox"
         aria-checked={state.isAllSelected}
@@ -327,7 +328,7 @@ function EditToolbar({
         <AppText testID="account.messages.selectAll.label" style={{ color: ink.secondary }}>
           {label}
         </AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -378,7 +379,7 @@ function MessageCard({
       : AppColors.LightOrange
     : theme.colors.surface;
   return (
-    <Pressable
+    <Tappable
       testID={`account.messages.card.${message.id}`}
       accessibilityRole={withBox ? 'checkbox' : 'button'}
       aria-checked={withBox ? selected : undefined}
@@ -423,7 +424,7 @@ function MessageCard({
           ]}
         />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -503,7 +504,7 @@ function MessageSwipeRow({
   return (
     <View testID={`account.messages.row.${id}`} style={styles.row}>
       <View style={styles.redPanel}>
-        <Pressable
+        <Tappable
           testID={`account.messages.delete.${id}`}
           accessibilityRole="button"
           accessibilityLabel={deleteLabel}
@@ -516,7 +517,7 @@ function MessageSwipeRow({
         >
           <MaterialIcons name="delete" size={22} color={AppColors.White} />
           <AppText style={styles.deleteText}>{translate('message.delete')}</AppText>
-        </Pressable>
+        </Tappable>
       </View>
       <View
         {...responder.panHandlers}
@@ -530,8 +531,7 @@ function MessageSwipeRow({
               <MaterialIcons name="delete-outline" size={20} color={AppColors.LabelGrey} />
             )}
             accessibilityLabel={deleteLabel}
-            size={20}
-            style={styles.webDelete}
+            {...iconButtonTarget(20, styles.webDelete)}
             onPress={remove}
           />
         )}

@@ -9,7 +9,6 @@ import {
   AppState,
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   Switch,
   View,
@@ -53,6 +52,7 @@ import {
   type LoadedSettings,
   type SwitchValues,
 } from './settingsLoad';
+import { Tappable } from '../app/ui/Tappable';
 
 const orderHistoryImage = require('../../assets/images/account/orderHistory.png');
 
@@ -130,7 +130,7 @@ export function SettingsRow({
           />
         </View>
       ) : (
-        <Pressable
+        <Tappable
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={description ? `${title}, ${description}` : title}
@@ -140,7 +140,7 @@ export function SettingsRow({
           {picture}
           {texts}
           <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.OrangeS32} />
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );
@@ -496,7 +496,7 @@ export function SettingsSection() {
         onPress={() => openByName('TermsPage', { code: 'TC1' })}
       />
       {member && (
-        <Pressable
+        <Tappable
           testID="account.settings.logout"
           accessibilityRole="button"
           onPress={confirmLogout}
@@ -505,7 +505,7 @@ export function SettingsSection() {
           <AppText style={[styles.logoutText, { color: ink.secondary }]}>
             {tr('setting.logout')}
           </AppText>
-        </Pressable>
+        </Tappable>
       )}
       <AppText testID="account.settings.version" style={[styles.version, { color: ink.secondary }]}>
         {tr('setting.version') + session.appVersion}

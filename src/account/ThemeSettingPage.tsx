@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { translate } from '../app/i18n';
@@ -9,6 +9,7 @@ import { brightSeeds, type BrightSeedMember } from '../app/theme/BrightSeed';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText, useInk } from '../app/ui/AppText';
 import { MaterialIcons } from '../app/ui/icons';
+import { Tappable } from '../app/ui/Tappable';
 
 /** Follow the system, light or dark: the choice is the session's brightness. */
 export function ThemeSettingPage() {
@@ -46,7 +47,7 @@ function ThemeModeRow({
   const ink = useInk();
   const label = translate(`theme.${seed.name}`);
   return (
-    <Pressable
+    <Tappable
       testID={`account.theme.${seed.name}`}
       accessibilityRole="radio"
       aria-checked={selected}
@@ -61,7 +62,7 @@ function ThemeModeRow({
         size={24}
         color={selected ? AppColors.OrangeS32 : ink.secondary}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

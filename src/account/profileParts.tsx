@@ -1,6 +1,6 @@
 /** The form parts of the profile page: labels, framed fields and boxes, the region picker. */
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { openDialog } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '../app/scale';
@@ -9,6 +9,7 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText, useInk, useTextFont } from '../app/ui/AppText';
 import { MaterialIcons } from '../app/ui/icons';
 import { labelParts, type RegionOptions } from './memberProfileForm';
+import { Tappable } from '../app/ui/Tappable';
 
 export const lightOrange = AppColors.F1C394;
 
@@ -157,7 +158,7 @@ export function RegionPicker(props: {
     });
   };
   return (
-    <Pressable
+    <Tappable
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={`${props.label}: ${chosen ?? props.hint}`}
@@ -181,7 +182,7 @@ export function RegionPicker(props: {
         {chosen ?? props.hint}
       </AppText>
       {!empty && <MaterialIcons name="arrow-drop-down" size={22} color={ink.secondary} />}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -202,7 +203,7 @@ function RegionList(props: {
         {[...props.items].map(([code, label]) => {
           const on = code === props.chosen;
           return (
-            <Pressable
+            <Tappable
               key={code}
               testID={`${props.testID}.${code}`}
               accessibilityRole="radio"
@@ -213,7 +214,7 @@ function RegionList(props: {
             >
               <AppText style={styles.optionText}>{label}</AppText>
               {on && <MaterialIcons name="check" size={22} color={AppColors.OrangeS32} />}
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePage } from '../home/HomePage';
@@ -19,6 +19,7 @@ import { AppScaffold } from './ui/AppScaffold';
 import { AppText } from './ui/AppText';
 import { useScreenSize } from './screenSize';
 import { TabBoundary } from './ui/ErrorBoundary';
+import { Tappable } from './ui/Tappable';
 
 export interface MainTabsPageProps {
   /** The tab to select when the shell starts. */
@@ -193,7 +194,7 @@ export function BottomTabItem({
 }) {
   const color = selected ? selectedColor : unselectedColor;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="tab"
       aria-selected={selected}
@@ -204,7 +205,7 @@ export function BottomTabItem({
       <AppText style={[styles.itemLabel, { color }]} numberOfLines={1}>
         {translate(label)}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -212,7 +213,7 @@ function CentreImage({ onTap }: { onTap: () => void }) {
   const [failed, setFailed] = useState(false);
   const height = scaleHeight(60);
   return (
-    <Pressable
+    <Tappable
       testID="tabs.item.2"
       accessibilityRole="button"
       accessibilityLabel={translate('index.order')}
@@ -228,7 +229,7 @@ function CentreImage({ onTap }: { onTap: () => void }) {
           resizeMode="contain"
         />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

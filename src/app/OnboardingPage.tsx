@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -21,6 +20,7 @@ import { useShared } from './shared';
 import { PrefKeys } from './storeKeys';
 import { AppText } from './ui/AppText';
 import { useScreenSize } from './screenSize';
+import { Tappable } from './ui/Tappable';
 
 interface OnboardingEntry {
   bgImageBase: 'swipper1' | 'swipper2';
@@ -209,28 +209,28 @@ export function OnboardingPage() {
         <View style={styles.buttonStrip}>
           {last && (
             <View style={styles.buttons}>
-              <Pressable
+              <Tappable
                 testID="onboarding.asGuest"
                 // a button, so Space starts it as well as Enter
                 accessibilityRole="button"
                 onPress={asGuest}
               >
                 <AppText style={styles.guestLink}>{translate('firstTime.asGuest')}</AppText>
-              </Pressable>
-              <Pressable
+              </Tappable>
+              <Tappable
                 testID="onboarding.login"
                 accessibilityRole="button"
                 onPress={signIn}
                 style={styles.loginButton}
               >
                 <AppText style={styles.loginText}>{translate('firstTime.loginButton')}</AppText>
-              </Pressable>
+              </Tappable>
             </View>
           )}
         </View>
       </View>
 
-      <Pressable
+      <Tappable
         testID="onboarding.language"
         accessibilityRole="button"
         accessibilityLabel={session.lang === 1 ? 'English' : '中文'}
@@ -242,7 +242,7 @@ export function OnboardingPage() {
           source={session.lang === 1 ? languageButtons.en : languageButtons.zh}
           style={styles.languageImage}
         />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

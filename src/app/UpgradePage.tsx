@@ -1,6 +1,6 @@
 import { parseJsonLossless } from './losslessJson';
 import { MaterialIcons } from './ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { parseVersionInfo, type VersionInfo } from './bootstrap';
@@ -13,6 +13,7 @@ import { useShared } from './shared';
 import { PrefKeys } from './storeKeys';
 import { launchLink } from './ui/helpers';
 import { AppText } from './ui/AppText';
+import { Tappable } from './ui/Tappable';
 
 function readVersionInfo(text: string): VersionInfo {
   try {
@@ -57,7 +58,7 @@ export function UpgradePage() {
             {translate('upgrade.title')}
           </AppText>
           {!info.forcedUpgrade && (
-            <Pressable
+            <Tappable
               testID="status.upgrade.close"
               accessibilityRole="button"
               accessibilityLabel={translate('a11y.close')}
@@ -66,18 +67,18 @@ export function UpgradePage() {
               style={styles.close}
             >
               <MaterialIcons name="close" size={24} color="#616161" />
-            </Pressable>
+            </Tappable>
           )}
         </View>
         <AppText style={styles.desc}>{translate('upgrade.desc')}</AppText>
-        <Pressable
+        <Tappable
           testID="status.upgrade.button"
           accessibilityRole="button"
           onPress={openStore}
           style={styles.button}
         >
           <AppText style={styles.buttonText}>{translate('upgrade.button')}</AppText>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -24,13 +24,13 @@ import {
   type ReactElement,
 } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { registerScreen } from './navigation/pages';
 import { useAppTheme } from './theme/AppTheme';
 import { AppScaffold } from './ui/AppScaffold';
 import { AppText } from './ui/AppText';
 import { tr } from './ui/helpers';
+import { AppButton } from './ui/AppButton';
 
 export type ScreenLoader = () => Promise<ComponentType<any>>;
 
@@ -127,9 +127,9 @@ function PageLoading({
           >
             {tr('lazyPage.loadError')}
           </AppText>
-          <Button mode="contained" testID="lazyPage.retry" onPress={onRetry}>
+          <AppButton mode="contained" testID="lazyPage.retry" onPress={onRetry}>
             {tr('lazyPage.retry')}
-          </Button>
+          </AppButton>
         </>
       ) : (
         <ActivityIndicator

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -29,6 +28,7 @@ import {
 } from './Banner';
 import { openBannerLink, parseSpecFormatTokens } from './bannerLinks';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 export const autoplayIntervalMs = 5000;
 /** Height to width of the carousel (85/107). */
@@ -162,7 +162,7 @@ export function HomeBanners({ onLoaded }: HomeBannersProps) {
             const copy = i >= count;
             const subject = bannerLangText(banner, 'subject', session.lang);
             return (
-              <Pressable
+              <Tappable
                 key={copy ? 'copy' : `${bannerId(banner)}-${i}`}
                 testID={copy ? 'home.banners.copy' : `home.banners.page.${i}`}
                 accessibilityRole="button"
@@ -187,7 +187,7 @@ export function HomeBanners({ onLoaded }: HomeBannersProps) {
                     </View>
                   }
                 />
-              </Pressable>
+              </Tappable>
             );
           })}
         </ScrollView>

@@ -6,8 +6,7 @@
  * change nothing.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { isRecord } from '../app/json';
@@ -25,6 +24,8 @@ import type { Coupon } from '../wallet/Coupon';
 import { CouponCard, couponCardFor, couponCardSpace, openCouponDetail } from '../wallet/CouponCard';
 import { loadFirstCouponPage, type CouponPageResult } from '../wallet/couponPaging';
 import { LocationPromotionBanner } from './LocationPromotionBanner';
+import { AppButton } from '../app/ui/AppButton';
+import { Tappable } from '../app/ui/Tappable';
 
 const pictures = {
   arrow: require('../../assets/images/home/arrow.png'),
@@ -140,7 +141,7 @@ export function HomeCouponSection() {
         >
           {translate('home.couponTitle')}
         </AppText>
-        <Pressable
+        <Tappable
           testID="home.coupons.more"
           accessibilityRole="link"
           accessibilityLabel={translate(
@@ -158,7 +159,7 @@ export function HomeCouponSection() {
             style={{ width: scaleWidth(14), height: scaleWidth(14) }}
             resizeMode="contain"
           />
-        </Pressable>
+        </Tappable>
       </View>
       <View style={{ height: scaleHeight(8) }} />
       {member && locationPromotionEnabled && (
@@ -215,7 +216,7 @@ function GuestInvitationCard() {
       <AppText style={[styles.invitationText, { fontSize: scaleFont(18) }]}>
         {translate('home.couponRegisterInvitation')}
       </AppText>
-      <Button
+      <AppButton
         testID="home.coupons.register"
         mode="contained"
         buttonColor={AppColors.OrangeS32}
@@ -229,7 +230,7 @@ function GuestInvitationCard() {
         ]}
       >
         {translate('home.couponRegisterBtn')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

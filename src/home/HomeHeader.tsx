@@ -6,7 +6,7 @@
  * and no new timer is set.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { staticFileUrl } from '../app/AppConstants';
 import { translate } from '../app/i18n';
@@ -27,6 +27,7 @@ import {
   type GreetingEntry,
 } from './homeGreeting';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 const pictures = {
   band: require('../../assets/images/home/group.png'),
@@ -130,7 +131,7 @@ export function HomeHeader() {
           resizeMode="contain"
           errorView={head}
         />
-        <Pressable
+        <Tappable
           testID={member ? 'home.header.memberQr' : 'home.header.scan'}
           accessibilityRole="button"
           accessibilityLabel={translate(member ? 'myQrCode.qrCode' : 'home.scanTableCode')}
@@ -142,9 +143,9 @@ export function HomeHeader() {
             style={{ height: scaleWidth(28), width: scaleWidth(28) }}
             resizeMode="contain"
           />
-        </Pressable>
+        </Tappable>
       </View>
-      <Pressable
+      <Tappable
         testID="home.header.avatar"
         accessibilityRole="button"
         accessibilityLabel={translate('account.avatar')}
@@ -165,7 +166,7 @@ export function HomeHeader() {
           source={avatarImage(avatarAssetPath(iconIndex, member))}
           style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
         />
-      </Pressable>
+      </Tappable>
       <View
         style={[
           styles.greetingBox,
@@ -181,7 +182,7 @@ export function HomeHeader() {
             {`${greeting}\n${firstName}`}
           </AppText>
         ) : (
-          <Pressable
+          <Tappable
             testID="home.header.login"
             accessibilityRole="link"
             onPress={() => void pushPage('LoginPage', {}).catch(warn)}
@@ -189,7 +190,7 @@ export function HomeHeader() {
             <AppText numberOfLines={2} style={greetingStyle}>
               {translate('login.loginRegister')}
             </AppText>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>

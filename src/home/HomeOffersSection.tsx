@@ -7,7 +7,6 @@ import { readText } from '../app/fieldReaders';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -44,6 +43,7 @@ import {
   type PromoTile,
 } from './homeOffers';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 const tilePictures: Record<string, number> = {
   'assets/images/home/rice.png': require('../../assets/images/home/rice.png'),
@@ -113,7 +113,7 @@ export function HomeOffersSection({ banners }: HomeOffersSectionProps) {
       imagePath: lang !== 0 ? checkInPictures.zh : checkInPictures.en,
       // without a check-in card there is nothing to open: the words stay, as plain text
       trailing: card ? (
-        <Pressable
+        <Tappable
           testID="home.offers.checkInView"
           accessibilityRole="link"
           accessibilityLabel={view}
@@ -125,7 +125,7 @@ export function HomeOffersSection({ banners }: HomeOffersSectionProps) {
           }}
         >
           <AppText style={viewStyle}>{view}</AppText>
-        </Pressable>
+        </Tappable>
       ) : (
         <AppText testID="home.offers.checkInView.none" style={viewStyle}>
           {view}
@@ -281,7 +281,7 @@ export function HomeOffersSection({ banners }: HomeOffersSectionProps) {
               value2: String(cards.length),
             });
           return leadsSomewhere(card) ? (
-            <Pressable
+            <Tappable
               key={key}
               testID={`home.offers.card.${key}`}
               accessibilityRole="button"
@@ -290,7 +290,7 @@ export function HomeOffersSection({ banners }: HomeOffersSectionProps) {
               style={frame}
             >
               {body}
-            </Pressable>
+            </Tappable>
           ) : (
             <View
               key={key}

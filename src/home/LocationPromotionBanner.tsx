@@ -3,7 +3,7 @@
  * once, when created, and tells its host whether it is shown (a guest's banner reports false).
  */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -22,6 +22,7 @@ import {
   postNearby,
   type NearbyCampaignStore,
 } from './locationRewards';
+import { Tappable } from '../app/ui/Tappable';
 
 const bannerPicture = require('../../assets/images/home/ibsCoupon.png');
 
@@ -79,7 +80,7 @@ export function LocationPromotionBanner({ onVisibilityChanged }: LocationPromoti
 
   return (
     <View testID="home.locationBanner" style={styles.outer}>
-      <Pressable
+      <Tappable
         testID="home.locationBanner.open"
         accessibilityRole="button"
         accessibilityLabel={`${translate('home.exclusive', { value: shownName })}. ${translate('home.promotion')}`}
@@ -112,8 +113,8 @@ export function LocationPromotionBanner({ onVisibilityChanged }: LocationPromoti
             {translate('home.promotion')}
           </AppText>
         </View>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="home.locationBanner.close"
         accessibilityRole="button"
         accessibilityLabel={translate('home.closeBanner')}
@@ -121,7 +122,7 @@ export function LocationPromotionBanner({ onVisibilityChanged }: LocationPromoti
         style={[styles.close, { backgroundColor: theme.colors.surface }]}
       >
         <MaterialIcons name="close" size={18} color={theme.dark ? ink.text : AppColors.OrangeS32} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

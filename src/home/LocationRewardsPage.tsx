@@ -3,7 +3,7 @@
  * claimable once into the wallet. Claiming shows a toast and, three seconds later, the wallet.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { goToLocation, usePageParams } from '../app/navigation';
@@ -29,6 +29,7 @@ import {
 } from './locationRewards';
 import { useScreenSize } from '../app/screenSize';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 const emptyPicture = require('../../assets/images/wallet/couponMissing.png');
 const cardBackground = require('../../assets/images/home/couponBackGround.png');
@@ -165,7 +166,7 @@ export function LocationRewardsPage(props: LocationRewardsPageProps) {
                     <AppText numberOfLines={3} style={[styles.name, { fontSize: scaleFont(18) }]}>
                       {title}
                     </AppText>
-                    <Pressable
+                    <Tappable
                       testID={`home.locationRewards.claim.${index}`}
                       accessibilityRole="button"
                       accessibilityLabel={`${translate(claimed ? 'home.redeemed' : 'home.getReward')}, ${title}`}
@@ -177,7 +178,7 @@ export function LocationRewardsPage(props: LocationRewardsPageProps) {
                       <AppText style={[styles.buttonText, claimed && styles.buttonTextClaimed]}>
                         {translate(claimed ? 'home.redeemed' : 'home.getReward')}
                       </AppText>
-                    </Pressable>
+                    </Tappable>
                   </ImageBackground>
                 </View>
               );

@@ -10,7 +10,6 @@ import {
   Easing,
   Image,
   ImageBackground,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -43,6 +42,7 @@ import {
   type LotteryPrize,
 } from './luckyDraw';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 const wheels = {
   en: require('../../assets/images/home/lucky/en_spinning.png'),
@@ -206,7 +206,7 @@ export function LuckyDrawPage() {
         ]}
       />
       {!spinning && (
-        <Pressable
+        <Tappable
           testID="home.lucky.spin"
           accessibilityRole="button"
           accessibilityLabel={translate('homeLucky.spin')}
@@ -319,7 +319,7 @@ export function LuckyDrawPage() {
               {translate('homeLucky.toWallet')}
             </AppText>
             <View style={styles.buttons}>
-              <Pressable
+              <Tappable
                 testID="home.lucky.result.home"
                 accessibilityRole="button"
                 onPress={() => {
@@ -343,8 +343,8 @@ export function LuckyDrawPage() {
                 >
                   {translate('homeLucky.homepage')}
                 </AppText>
-              </Pressable>
-              <Pressable
+              </Tappable>
+              <Tappable
                 testID="home.lucky.result.prize"
                 accessibilityRole="button"
                 onPress={openDrawnPrize}
@@ -356,7 +356,7 @@ export function LuckyDrawPage() {
                 <AppText style={[styles.bold, { fontSize: scaleFont(15), color: '#FFFFFF' }]}>
                   {translate('homeLucky.checkoutSurprise')}
                 </AppText>
-              </Pressable>
+              </Tappable>
             </View>
           </ScrollView>
         )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../app/i18n';
@@ -7,6 +7,7 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { MaterialIcons } from '../app/ui/icons';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface PopupBannerDialogProps {
   imageUrl: string;
@@ -86,7 +87,7 @@ export function PopupBannerDialog({
     >
       <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
       <View style={styles.fill}>
-        <Pressable
+        <Tappable
           testID="popBanner.picture"
           accessibilityRole="button"
           accessibilityLabel={label || translate('popBanner.open')}
@@ -106,9 +107,9 @@ export function PopupBannerDialog({
               onError={() => setFailed(true)}
             />
           )}
-        </Pressable>
+        </Tappable>
         <View style={styles.row}>
-          <Pressable
+          <Tappable
             testID="popBanner.doNotShowAgain"
             accessibilityRole="button"
             onPress={onIgnore}
@@ -117,9 +118,9 @@ export function PopupBannerDialog({
             <AppText style={[styles.ignoreText, { color: primary }]}>
               {translate('popBanner.doNotShowAgain')}
             </AppText>
-          </Pressable>
+          </Tappable>
           <View style={styles.gap} />
-          <Pressable
+          <Tappable
             testID="popBanner.close"
             accessibilityRole="button"
             accessibilityLabel={translate('a11y.close')}
@@ -127,7 +128,7 @@ export function PopupBannerDialog({
             style={[styles.close, { backgroundColor: primary }]}
           >
             <MaterialIcons name="close" size={24} color="#FFFFFF" />
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </Animated.View>

@@ -4,14 +4,7 @@
  * made in until the grid is created again.
  */
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -25,6 +18,7 @@ import { reportOrderingFailure } from '../ordering/orderingFailure';
 import { openWalletShell } from './HomeCouponSection';
 import { HomeHeader } from './HomeHeader';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface ShortcutItem {
   key: string;
@@ -108,7 +102,7 @@ function ShortcutTile({ item, size }: { item: ShortcutItem; size: number }) {
   const radius = scaleRadius(12);
   const iconWidth = scaleRadius(item.iconSize);
   return (
-    <Pressable
+    <Tappable
       testID={`home.shortcut.${item.key}`}
       accessibilityRole="button"
       onPress={item.onTap}
@@ -140,7 +134,7 @@ function ShortcutTile({ item, size }: { item: ShortcutItem; size: number }) {
       >
         {item.label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -12,6 +12,7 @@ import { isRecord } from '../app/json';
 import { crashReporting } from '../platform/crashReporting';
 import { deltaOps } from './deltaOps';
 import { RichTextView } from './RichTextView';
+import { iconButtonTarget } from '../app/ui/Tappable';
 
 export interface TermsPageParams {
   /** The terms code: "TC1" sign-in terms, "TC2" membership agreement. */
@@ -83,6 +84,7 @@ export function TermsPage(props: Partial<TermsPageParams>) {
           testID="terms.back"
           accessibilityLabel={translate('a11y.back')}
           icon={backIcon}
+          {...iconButtonTarget()}
           color={AppColors.Black}
           onPress={() => popPage()}
         />

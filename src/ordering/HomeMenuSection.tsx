@@ -19,7 +19,6 @@ import {
   Animated,
   Easing,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -72,6 +71,7 @@ import {
 } from './mealPeriods';
 import { MenuItemSheet } from './MenuItemSheet';
 import { menuChipStripHeight, menuGridHeight } from './homeMenuSlot';
+import { Tappable } from '../app/ui/Tappable';
 
 const logDebug = (line: string) => console.debug(line);
 
@@ -507,7 +507,7 @@ export function HomeMenuSection() {
     const price = gridPriceText(item.price);
     const id = menuIdText(item.backendId);
     return (
-      <Pressable
+      <Tappable
         key={key}
         testID={`menu.dish.${id}`}
         accessibilityRole="button"
@@ -549,7 +549,7 @@ export function HomeMenuSection() {
             {price}
           </AppText>
         </View>
-      </Pressable>
+      </Tappable>
     );
   };
 
@@ -563,7 +563,7 @@ export function HomeMenuSection() {
           const selected = tab.code === s.shownPeriod;
           const color = selected ? AppColors.OrangeS32 : ink.secondary;
           return (
-            <Pressable
+            <Tappable
               key={tab.code}
               testID={`menu.period.${tab.code}`}
               accessibilityRole="tab"
@@ -581,7 +581,7 @@ export function HomeMenuSection() {
               <AppText numberOfLines={1} style={[styles.tabLabel, { color }]}>
                 {translate(tab.label)}
               </AppText>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
@@ -608,7 +608,7 @@ export function HomeMenuSection() {
             const id = menuIdText(category.id);
             const selected = id === s.selectedId;
             return (
-              <Pressable
+              <Tappable
                 key={id}
                 testID={`menu.chip.${id}`}
                 accessibilityRole="button"
@@ -637,7 +637,7 @@ export function HomeMenuSection() {
                 >
                   {nameOf(category)}
                 </AppText>
-              </Pressable>
+              </Tappable>
             );
           })}
         </ScrollView>

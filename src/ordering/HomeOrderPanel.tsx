@@ -5,7 +5,7 @@
  * Late answers write only while the panel is shown, and the last write wins.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openBottomSheet, popPage, pushPage } from '../app/navigation';
@@ -32,6 +32,7 @@ import type { OrderingLaunchParams } from './openOrdering';
 import { reportOrderingFailure } from './orderingFailure';
 import { useScreenSize } from '../app/screenSize';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 const logDebug = (line: string) => console.debug(line);
 
@@ -212,7 +213,7 @@ export function HomeOrderPanel() {
     <View testID="home.panel" style={styles.band}>
       <Image source={pictures.band} style={styles.bandPicture} resizeMode="stretch" />
       <View style={styles.row}>
-        <Pressable
+        <Tappable
           testID="home.panel.store"
           accessibilityRole="button"
           accessibilityLabel={storeLabel}
@@ -244,8 +245,8 @@ export function HomeOrderPanel() {
               </AppText>
             )}
           </View>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="home.panel.dineIn"
           accessibilityRole="button"
           accessibilityLabel={translate('home.dineInPicture')}
@@ -255,8 +256,8 @@ export function HomeOrderPanel() {
             source={english ? pictures.diningEN : pictures.dining}
             style={{ width: buttonWidth, height: buttonWidth / buttonRatio }}
           />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="home.panel.takeaway"
           accessibilityRole="button"
           accessibilityLabel={translate('home.takeawayPicture')}
@@ -267,7 +268,7 @@ export function HomeOrderPanel() {
             source={english ? pictures.takeawayEN : pictures.takeaway}
             style={{ width: buttonWidth, height: buttonWidth / buttonRatio }}
           />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

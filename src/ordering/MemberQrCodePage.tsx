@@ -7,7 +7,7 @@
  * - the screen brightness read before the page raised it is what the page restores.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { readMemberProfile } from '../account/MemberProfile';
 import type { ApiClient } from '../app/ApiClient';
@@ -25,6 +25,7 @@ import { messageBarHost, showErrorSnackBar } from '../app/ui/messageBars';
 import { QrCodeView } from '../app/ui/QrCodeView';
 import { useScreenSize } from '../app/screenSize';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 const bowlArt = require('../../assets/images/home/tvBgNo.png');
 const scanIcon = require('../../assets/images/icon/scanIcon.png');
@@ -259,7 +260,7 @@ export function MemberQrCodePage() {
         >
           {translate('myQrCode.resendCode', { value: String(shown.secondsLeft) })}
         </AppText>
-        <Pressable
+        <Tappable
           testID="ordering.memberQr.expressCheckout"
           accessibilityRole="button"
           onPress={() => void expressCheckout()}
@@ -269,7 +270,7 @@ export function MemberQrCodePage() {
           <AppText style={styles.buttonLabel}>
             {translate('myQrCode.expressCheckoutTutorialStart')}
           </AppText>
-        </Pressable>
+        </Tappable>
       </View>
       {shown.busy && (
         <View

@@ -3,7 +3,7 @@
  * the meal period of the clock, the ordering buttons that start an order with the dish.
  */
 import { readText } from '../app/fieldReaders';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { AppColors } from '../app/theme/AppColors';
@@ -15,6 +15,7 @@ import { menuImageUrl, sheetNameFontSize, sheetPriceText, type MenuItem } from '
 import type { OrderingLaunchParams } from './openOrdering';
 import { OrderModeButtons } from './OrderModeButtons';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 const pictures = {
   bar: require('../../assets/images/home/menuBar.png'),
@@ -124,7 +125,7 @@ export function MenuItemSheet({
           </View>
         </View>
       </ScrollView>
-      <Pressable
+      <Tappable
         testID="menu.sheet.close"
         accessibilityRole="button"
         accessibilityLabel={translate('menu.close')}
@@ -133,7 +134,7 @@ export function MenuItemSheet({
         hitSlop={8}
       >
         <MaterialIcons name="close" size={28} color={AppColors.White} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

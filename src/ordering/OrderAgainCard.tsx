@@ -1,5 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -16,6 +15,8 @@ import {
 } from './orderAgain';
 import { reportOrderingFailure } from './orderingFailure';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { AppButton } from '../app/ui/AppButton';
+import { Tappable } from '../app/ui/Tappable';
 
 const icons = {
   takeaway: require('../../assets/images/icon/takeaway.png'),
@@ -53,7 +54,7 @@ export function OrderAgainCard({ order }: { order: OrderRecord }) {
       </View>
       <View style={styles.bottom}>
         <View style={styles.left}>
-          <Pressable
+          <Tappable
             testID={`orderAgain.card.${id}.details`}
             accessibilityRole="link"
             onPress={() =>
@@ -65,12 +66,12 @@ export function OrderAgainCard({ order }: { order: OrderRecord }) {
             <AppText style={[styles.details, { color: AppColors.OrangeS32 }]}>
               {translate('orderAgain.details')}
             </AppText>
-          </Pressable>
+          </Tappable>
           <AppText testID={`orderAgain.card.${id}.time`} style={{ color: ink.secondary }}>
             {orderAgainTimeText(order)}
           </AppText>
         </View>
-        <Button
+        <AppButton
           testID={`orderAgain.card.${id}.reorder`}
           mode="contained"
           buttonColor={AppColors.OrangeS32}
@@ -79,7 +80,7 @@ export function OrderAgainCard({ order }: { order: OrderRecord }) {
           onPress={reorder}
         >
           {translate('orderAgain.reorder')}
-        </Button>
+        </AppButton>
       </View>
     </View>
   );

@@ -4,7 +4,7 @@
  * every 300 s while the block is shown; a change loads the orders again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -32,6 +32,7 @@ import {
   type BusinessHoursEntry,
   type MealPeriod,
 } from './mealPeriods';
+import { Tappable } from '../app/ui/Tappable';
 
 const logDebug = (line: string) => console.debug(line);
 
@@ -147,7 +148,7 @@ export function OrderAgainSection() {
         {translate('orderAgain.title')}
       </AppText>
       {!failed && (
-        <Pressable
+        <Tappable
           testID="home.orderAgain.more"
           accessibilityRole="link"
           accessibilityLabel={`${translate('home.couponMore')} ${translate('orderAgain.title')}`}
@@ -163,7 +164,7 @@ export function OrderAgainSection() {
             style={{ width: scaleWidth(14), height: scaleWidth(14) }}
             resizeMode="contain"
           />
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );

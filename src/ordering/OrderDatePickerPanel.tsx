@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { scaleFont, scaleHeight } from '../app/scale';
@@ -7,6 +7,7 @@ import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { WheelColumn } from '../signin/WheelPicker';
+import { Tappable } from '../app/ui/Tappable';
 
 const midnight = (y: number, m: number, d: number) => new Date(y, m, d);
 const daysIn = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
@@ -128,22 +129,22 @@ export function OrderDatePickerPanel(props: {
       style={[styles.panel, { backgroundColor: theme.app.scaffoldBackground }]}
     >
       <View style={styles.wheels}>{order}</View>
-      <Pressable
+      <Tappable
         testID="ordering.history.datePicker.confirm"
         accessibilityRole="button"
         onPress={props.onConfirm}
         style={styles.button}
       >
         <AppText style={styles.buttonText}>{translate('orderHistory.confirm')}</AppText>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID="ordering.history.datePicker.cancel"
         accessibilityRole="button"
         onPress={props.onCancel}
         style={styles.button}
       >
         <AppText style={styles.buttonText}>{translate('orderHistory.cancel')}</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { plainSetting } from '../app/buildSettings';
 import { translate } from '../app/i18n';
@@ -40,6 +40,7 @@ import { OrderStatusPanel } from './OrderStatusPanel';
 import { orderTypeIcons } from './orderTypeIcons';
 import { useScreenSize } from '../app/screenSize';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface OrderDetailPageArgs {
   order: OrderRecord;
@@ -106,22 +107,22 @@ function CalendarDialog({ onConfirm }: { onConfirm: () => void }) {
         {translate('orderHistory.summaryCalendarDesc')}
       </AppText>
       <View style={styles.dialogButtons}>
-        <Pressable
+        <Tappable
           testID="ordering.orderDetail.calendarDialog.cancel"
           accessibilityRole="button"
           onPress={() => popPage()}
           style={styles.dialogButton}
         >
           <AppText style={styles.teal}>{translate('orderHistory.cancel')}</AppText>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="ordering.orderDetail.calendarDialog.confirm"
           accessibilityRole="button"
           onPress={onConfirm}
           style={styles.dialogButton}
         >
           <AppText style={styles.teal}>{translate('orderHistory.confirm')}</AppText>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -273,7 +274,7 @@ export function OrderDetailPage() {
                   <AppText testID="ordering.orderDetail.collectTime" style={styles.blockName}>
                     {facts.delivered ? facts.deliveryText : facts.pickupText}
                   </AppText>
-                  <Pressable
+                  <Tappable
                     testID="ordering.orderDetail.calendar"
                     accessibilityRole="button"
                     accessibilityLabel={translate('orderHistory.addToCalendar')}
@@ -281,7 +282,7 @@ export function OrderDetailPage() {
                     onPress={() => confirmAddToCalendar(order, facts)}
                   >
                     <MaterialIcons name="event" size={25} color={AppColors.OrangeS32} />
-                  </Pressable>
+                  </Tappable>
                 </View>
               </View>
             )}
@@ -386,7 +387,7 @@ export function OrderDetailPage() {
             status={status}
           />
           <View style={[styles.buttons, { backgroundColor: card }]}>
-            <Pressable
+            <Tappable
               testID="ordering.orderDetail.orderAgain"
               accessibilityRole="button"
               onPress={() => {
@@ -397,8 +398,8 @@ export function OrderDetailPage() {
               <AppText style={styles.outlinedText}>
                 {translate('orderHistory.summaryOrderAgain')}
               </AppText>
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID="ordering.orderDetail.return"
               accessibilityRole="button"
               onPress={() => popPage()}
@@ -407,7 +408,7 @@ export function OrderDetailPage() {
               <AppText style={styles.filledText}>
                 {translate('orderHistory.summaryReturnToHomepage')}
               </AppText>
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </View>
@@ -428,7 +429,7 @@ function OrderContactRow({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       onPress={() => dialPhoneNumber(number)}
@@ -438,7 +439,7 @@ function OrderContactRow({
       <AppText numberOfLines={1} style={styles.contactLabel}>
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -11,7 +11,6 @@ import {
   FlatList,
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -59,6 +58,7 @@ import {
 } from './OrderRecord';
 import { orderTypeIcons } from './orderTypeIcons';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 const loadingAnimation = require('../../assets/images/icon/animationLoading.gif');
 
@@ -253,7 +253,7 @@ export function OrderHistoryPage() {
       ) : (
         <View style={styles.fill}>
           {state.shownOrders.length > 0 && (
-            <Pressable
+            <Tappable
               testID="ordering.history.filter"
               accessibilityRole="button"
               accessibilityLabel={
@@ -276,7 +276,7 @@ export function OrderHistoryPage() {
                   <View style={styles.redDot} />
                 </View>
               )}
-            </Pressable>
+            </Tappable>
           )}
           {state.shownOrders.length > 0 ? (
             <FlatList
@@ -375,7 +375,7 @@ export function OrderHistoryCard({
   }
   const id = orderText(order.id);
   return (
-    <Pressable
+    <Tappable
       testID={`ordering.history.card.${id}`}
       accessibilityRole="button"
       onPress={() => openOrderDetail(order)}
@@ -434,7 +434,7 @@ export function OrderHistoryCard({
           />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -468,7 +468,7 @@ function OrderFilterPanel({
               : 'orderHistory.filterOrderEndDate',
           );
     return (
-      <Pressable
+      <Tappable
         testID={`ordering.history.filterPanel.${which}`}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
@@ -483,7 +483,7 @@ function OrderFilterPanel({
         >
           {text}
         </AppText>
-      </Pressable>
+      </Tappable>
     );
   };
 
@@ -494,7 +494,7 @@ function OrderFilterPanel({
       style={[styles.fill, { backgroundColor: background }]}
     >
       <View style={[styles.panelHeader, { borderBottomColor: line }]}>
-        <Pressable
+        <Tappable
           testID="ordering.history.filterPanel.close"
           accessibilityRole="button"
           accessibilityLabel={translate('orderHistory.filterClose')}
@@ -502,19 +502,19 @@ function OrderFilterPanel({
           style={styles.headerSide}
         >
           <MaterialIcons name="close" size={26} color={AppColors.OrangeS32} />
-        </Pressable>
+        </Tappable>
         <AppText accessibilityRole="header" style={styles.panelTitle}>
           {translate('orderHistory.filterTitle')}
         </AppText>
         <View style={[styles.headerSide, styles.headerEnd]}>
           {filterActive && (
-            <Pressable
+            <Tappable
               testID="ordering.history.filterPanel.reset"
               accessibilityRole="button"
               onPress={onReset}
             >
               <AppText style={styles.reset}>{translate('orderHistory.filterReset')}</AppText>
-            </Pressable>
+            </Tappable>
           )}
         </View>
       </View>
@@ -534,7 +534,7 @@ function OrderFilterPanel({
           {orderTypeChips.map(([labelKey, value]) => {
             const selected = state.typeFilter === value;
             return (
-              <Pressable
+              <Tappable
                 key={value}
                 testID={`ordering.history.filterPanel.type.${value}`}
                 accessibilityRole="radio"
@@ -554,7 +554,7 @@ function OrderFilterPanel({
                 >
                   {translate(labelKey)}
                 </AppText>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -595,14 +595,14 @@ function OrderFilterPanel({
         />
       )}
       <View style={[styles.applyBar, { borderTopColor: line }]}>
-        <Pressable
+        <Tappable
           testID="ordering.history.filterPanel.apply"
           accessibilityRole="button"
           onPress={onApply}
           style={styles.apply}
         >
           <AppText style={styles.applyText}>{translate('orderHistory.filterApply')}</AppText>
-        </Pressable>
+        </Tappable>
       </View>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
 import { readTextOrNumber } from '../app/fieldReaders';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -10,6 +10,7 @@ import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
 import type { OrderingLaunchParams } from './openOrdering';
 import { reportOrderingFailure } from './orderingFailure';
+import { Tappable } from '../app/ui/Tappable';
 
 const icons = {
   dineIn: require('../../assets/images/icon/dineIn.png'),
@@ -188,7 +189,7 @@ function ModeButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -216,7 +217,7 @@ function ModeButton({
       >
         {label}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

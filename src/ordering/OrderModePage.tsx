@@ -4,7 +4,6 @@ import {
   Easing,
   Image,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -20,6 +19,7 @@ import { AppText } from '../app/ui/AppText';
 import { usePageShown } from '../app/usePageShown';
 import type { OrderMode } from './openOrdering';
 import { reportOrderingFailure } from './orderingFailure';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface OrderModePageParams {
   /** Applied at once (the "/dl-order-..." routes); then the page gives way to the tab shell. */
@@ -110,7 +110,7 @@ export function OrderModePage() {
   const bottom = insets.bottom;
   return (
     <View testID="ordering.orderMode" style={StyleSheet.absoluteFill}>
-      <Pressable
+      <Tappable
         testID="ordering.orderMode.backdrop"
         accessibilityRole="button"
         accessibilityLabel={translate('ordering.close')}
@@ -127,7 +127,7 @@ export function OrderModePage() {
             />
           ))}
         </Animated.View>
-      </Pressable>
+      </Tappable>
       <AppText accessibilityRole="header" style={styles.hiddenTitle}>
         {translate('ordering.chooseMode')}
       </AppText>
@@ -205,7 +205,7 @@ function FlyingButton({
         ],
       }}
     >
-      <Pressable
+      <Tappable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -222,7 +222,7 @@ function FlyingButton({
         <AppText style={[styles.label, { fontSize: scaleFont(14) }]} numberOfLines={1}>
           {label}
         </AppText>
-      </Pressable>
+      </Tappable>
     </Animated.View>
   );
 }

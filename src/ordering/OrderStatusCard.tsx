@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../app/dateFormat';
 import { translate } from '../app/i18n';
@@ -15,6 +15,7 @@ import {
   type OrderStatusCardInfo,
 } from './orderStatusCard';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface OrderStatusCardProps {
   orderId?: string;
@@ -59,7 +60,7 @@ export function OrderStatusCard({ orderId }: OrderStatusCardProps) {
         <AppText testID="home.orderStatus.title" numberOfLines={2} style={styles.title}>
           {expanded ? `${translate('homeOrder.orderStatus')} (#${info.callNo})` : line}
         </AppText>
-        <Pressable
+        <Tappable
           testID="home.orderStatus.toggle"
           accessibilityRole="button"
           accessibilityLabel={translate('homeOrder.orderStatus')}
@@ -72,7 +73,7 @@ export function OrderStatusCard({ orderId }: OrderStatusCardProps) {
             size={28}
             color={AppColors.White}
           />
-        </Pressable>
+        </Tappable>
       </View>
       {expanded && (
         <>

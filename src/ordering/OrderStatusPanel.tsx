@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { AppColors } from '../app/theme/AppColors';
@@ -7,6 +7,7 @@ import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
 import { statusListRows, statusPanelFacts, type StatusPanelFacts } from './orderDetail';
 import type { OrderStatusTimes } from './OrderRecord';
+import { Tappable } from '../app/ui/Tappable';
 
 /** The status pictures as icons: [icon, width, height, tinted grey]. */
 const pictures: Record<StatusPanelFacts['picture'], [keyof typeof MaterialIcons.glyphMap, number]> =
@@ -98,7 +99,7 @@ export function OrderStatusPanel({
             </AppText>
           </View>
           {!facts.unsuccessful && (
-            <Pressable
+            <Tappable
               testID="ordering.orderStatus.toggle"
               accessibilityRole="button"
               accessibilityState={{ expanded: facts.listShown }}
@@ -113,7 +114,7 @@ export function OrderStatusPanel({
                 size={24}
                 color={AppColors.OrangeS32}
               />
-            </Pressable>
+            </Tappable>
           )}
         </View>
       </View>

@@ -9,7 +9,7 @@
  *   system settings.
  */
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState, Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '../app/ApiClient';
@@ -40,6 +40,7 @@ import { verifyScannedUrl } from './verifyScannedUrl';
 import { ZoomSlider } from './ZoomSlider';
 import { useScreenSize } from '../app/screenSize';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 export type QrScannerPageParams = ScannerFields;
 
@@ -381,7 +382,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
         </View>
         <View style={styles.bottom}>
           <AppText style={styles.description}>{translate('myQrCode.codeDescription')}</AppText>
-          <Pressable
+          <Tappable
             testID="ordering.scanner.storeList"
             accessibilityRole="button"
             onPress={() => void openStoreList()}
@@ -389,7 +390,7 @@ export function QrScannerPage(props: QrScannerPageParams) {
           >
             <Image source={dineInIcon} style={styles.buttonIcon} />
             <AppText style={styles.buttonLabel}>{translate('myQrCode.dineInStoreList')}</AppText>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </AppScaffold>

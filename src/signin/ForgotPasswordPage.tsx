@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   AppState,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -44,6 +43,7 @@ import {
 } from './forgotPassword';
 import { AppText, useTextFont } from '../app/ui/AppText';
 import { usePageShown } from '../app/usePageShown';
+import { Tappable } from '../app/ui/Tappable';
 
 const now = () => Date.now();
 
@@ -242,7 +242,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
               {address}
             </Text>
           </View>
-          <Pressable
+          <Tappable
             testID="signin.forgotPassword.send"
             accessibilityRole="button"
             aria-disabled={!canSend}
@@ -260,7 +260,7 @@ export function ForgotPasswordPage(params: ForgotPasswordParams) {
                 {sendLabel}
               </AppText>
             )}
-          </Pressable>
+          </Tappable>
         </View>
         {codeSent ? (
           <>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate, tr } from '../app/i18n';
 import { openBottomSheet, popPage, pushPage, replacePage } from '../app/navigation';
@@ -33,6 +33,7 @@ import {
 } from './signInRules';
 import { AppText } from '../app/ui/AppText';
 import { usePageShown } from '../app/usePageShown';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface LoginFormProps {
   /** The marker under the sign-in button that the scroll view keeps above the keyboard. */
@@ -294,7 +295,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
       />
       <View ref={anchorRef} collapsable={false} style={styles.anchor} />
       {biometricEnabled && (
-        <Pressable
+        <Tappable
           testID="signin.login.biometric"
           accessibilityRole="button"
           style={styles.biometric}
@@ -305,7 +306,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
             style={styles.biometricImage}
           />
           <AppText style={styles.biometricText}>{tr('login.biometricLogin')}</AppText>
-        </Pressable>
+        </Tappable>
       )}
       <View style={styles.orRow}>
         <View style={styles.orLine} />
@@ -315,7 +316,7 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
       <View style={styles.socialRow}>
         {facebookEnabled && (
           <>
-            <Pressable
+            <Tappable
               testID="signin.login.facebook"
               accessibilityRole="button"
               accessibilityLabel="Facebook"
@@ -327,18 +328,18 @@ export function LoginForm({ anchorRef, referralCode }: LoginFormProps) {
                 source={require('../../assets/images/login/facebook.png')}
                 style={styles.social}
               />
-            </Pressable>
+            </Tappable>
             <View style={styles.socialGap} />
           </>
         )}
-        <Pressable
+        <Tappable
           testID="signin.login.google"
           accessibilityRole="button"
           accessibilityLabel="Google"
           onPress={() => void loginWithGoogle()}
         >
           <Image source={require('../../assets/images/login/google.png')} style={styles.social} />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '../app/i18n';
@@ -8,6 +8,7 @@ import { scaleWidth } from '../app/scale';
 import { useShared } from '../app/shared';
 import { useScreenSize } from '../app/screenSize';
 import { usePageShown } from '../app/usePageShown';
+import { Tappable } from '../app/ui/Tappable';
 
 /** Width to height of the header picture (428 to 365). */
 export const headerAspect = 1.1726027397260275;
@@ -40,7 +41,7 @@ export function LoginHeader() {
         resizeMode="cover"
       />
       <View style={[styles.row, { paddingTop: insets.top + scaleWidth(8) }]}>
-        <Pressable
+        <Tappable
           testID="signin.header.home"
           accessibilityRole="button"
           accessibilityLabel={tr('login.home')}
@@ -51,8 +52,8 @@ export function LoginHeader() {
             source={require('../../assets/images/icon/home.png')}
             style={{ width: icon, height: icon }}
           />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           testID="signin.header.language"
           accessibilityRole="button"
           accessibilityLabel={tr('login.language')}
@@ -67,7 +68,7 @@ export function LoginHeader() {
             }
             style={{ width: icon, height: icon }}
           />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

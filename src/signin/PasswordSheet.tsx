@@ -1,7 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../app/i18n';
 import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
@@ -12,6 +11,8 @@ import { FieldFrame, fieldStyles } from './SignInFields';
 import { AppText } from '../app/ui/AppText';
 import { useScreenSize } from '../app/screenSize';
 import { usePageShown } from '../app/usePageShown';
+import { AppButton } from '../app/ui/AppButton';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface PasswordSheetProps {
   initialPassword: string;
@@ -49,7 +50,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
         error={error}
         errorTestID="signin.password.error"
         suffix={
-          <Pressable
+          <Tappable
             testID="signin.password.eye"
             accessibilityRole="button"
             accessibilityLabel={visible ? tr('login.hidePassword') : tr('login.showPassword')}
@@ -61,7 +62,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
               size={scaleFont(22)}
               color={AppColors.LabelGrey}
             />
-          </Pressable>
+          </Tappable>
         }
       >
         <AppTextField
@@ -77,14 +78,14 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
         />
       </FieldFrame>
       <View style={styles.row}>
-        <Pressable
+        <Tappable
           testID="signin.password.forgot"
           accessibilityRole="link"
           onPress={() => onForgot(password.current)}
         >
           <AppText style={styles.forgot}>{`${tr('login.forgetPw')}?`}</AppText>
-        </Pressable>
-        <Button
+        </Tappable>
+        <AppButton
           testID="signin.password.submit"
           mode="contained"
           buttonColor={AppColors.OrangeS32}
@@ -95,7 +96,7 @@ export function PasswordSheet({ initialPassword, onLogin, onForgot }: PasswordSh
           labelStyle={styles.buttonLabel}
         >
           {tr('login.login')}
-        </Button>
+        </AppButton>
       </View>
     </View>
   );

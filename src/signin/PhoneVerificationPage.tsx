@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { isHttpError } from '../app/HttpError';
 import { tr, translate } from '../app/i18n';
@@ -40,6 +33,7 @@ import {
 import type { RegistrationParams } from './RegistrationPage';
 import { AppText, useInk, useTextFont } from '../app/ui/AppText';
 import { usePageShown } from '../app/usePageShown';
+import { Tappable } from '../app/ui/Tappable';
 
 /** The arguments of the page. */
 export interface PhoneVerificationParams {
@@ -242,7 +236,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
               style={[styles.phoneInput, { color: ink.text }, phoneLocked && styles.dimmed, font]}
             />
           </View>
-          <Pressable
+          <Tappable
             testID="signin.verify.requestButton"
             accessibilityRole="button"
             aria-disabled={buttonDisabled}
@@ -255,7 +249,7 @@ export function PhoneVerificationPage(params: PhoneVerificationParams) {
             ) : (
               <AppText style={styles.requestText}>{buttonText}</AppText>
             )}
-          </Pressable>
+          </Tappable>
         </View>
         {phoneError ? (
           <AppText testID="signin.verify.phoneError" style={[styles.error, { color: ink.error }]}>

@@ -3,7 +3,6 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -51,6 +50,7 @@ import { useBlink } from './useBlink';
 import { openWheelSheet } from './WheelPicker';
 import { AnimatedAppText, AppText, useInk, useTextFont } from '../app/ui/AppText';
 import { usePageShown } from '../app/usePageShown';
+import { Tappable } from '../app/ui/Tappable';
 
 /** The arguments of the page. */
 export interface RegistrationParams {
@@ -308,7 +308,7 @@ export function RegistrationPage(params: RegistrationParams) {
       title={tr('registration.title')}
       testID="signin.registration"
       leading={
-        <Pressable
+        <Tappable
           testID="signin.registration.back"
           accessibilityRole="button"
           accessibilityLabel={tr('a11y.back')}
@@ -316,7 +316,7 @@ export function RegistrationPage(params: RegistrationParams) {
           onPress={confirmLeave}
         >
           <MaterialIcons name="arrow-back-ios" size={22} color={barColor} style={styles.backIcon} />
-        </Pressable>
+        </Tappable>
       }
     >
       <ScrollView
@@ -365,7 +365,7 @@ export function RegistrationPage(params: RegistrationParams) {
           accessibilityLabel={tr('registration.gender')}
         >
           {(['male', 'female', 'other'] as const).map((g) => (
-            <Pressable
+            <Tappable
               key={g}
               testID={`signin.registration.gender.${g}`}
               accessibilityRole="radio"
@@ -376,7 +376,7 @@ export function RegistrationPage(params: RegistrationParams) {
               <AppText style={[styles.genderText, gender === g && styles.genderTextChosen]}>
                 {tr(genderLabels[g])}
               </AppText>
-            </Pressable>
+            </Tappable>
           ))}
         </View>
 
@@ -519,7 +519,7 @@ export function RegistrationPage(params: RegistrationParams) {
           </View>
         </View>
 
-        <Pressable
+        <Tappable
           testID="signin.registration.submit"
           accessibilityRole="button"
           aria-busy={submitting}
@@ -531,7 +531,7 @@ export function RegistrationPage(params: RegistrationParams) {
           ) : (
             <AppText style={styles.submitText}>{tr('registration.submit')}</AppText>
           )}
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </AppScaffold>
   );
@@ -605,7 +605,7 @@ function Field({
           style={[styles.input, { color: ink.text }, props.locked && styles.dimmed, font]}
         />
         {props.onToggleObscure ? (
-          <Pressable
+          <Tappable
             testID={`${props.testID}.eye`}
             accessibilityRole="button"
             accessibilityLabel={props.obscure ? tr('login.showPassword') : tr('login.hidePassword')}
@@ -617,7 +617,7 @@ function Field({
               size={20}
               color={AppColors.LabelGrey}
             />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       {props.error ? (
@@ -638,7 +638,7 @@ function Picker(props: {
 }) {
   const ink = useInk();
   return (
-    <Pressable
+    <Tappable
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPress}
@@ -648,7 +648,7 @@ function Picker(props: {
         {props.text}
       </AppText>
       <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.LabelGrey} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -665,7 +665,7 @@ function Tick({
   onPress: () => void;
 }): ReactNode {
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
@@ -679,7 +679,7 @@ function Tick({
         size={22}
         color={ticked ? AppColors.OrangeS32 : AppColors.LabelGrey}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, translate } from '../app/i18n';
@@ -22,6 +22,7 @@ import {
 import { AppText } from '../app/ui/AppText';
 import { useScreenSize } from '../app/screenSize';
 import { usePageShown } from '../app/usePageShown';
+import { Tappable } from '../app/ui/Tappable';
 
 /** Handed over in memory by the registration form; never in an address, a log or a store. */
 export interface RegistrationSuccessParams {
@@ -92,19 +93,19 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
           </AppText>
           <AppText style={styles.subtitle}>{tr('registrationSuccess.subtitle')}</AppText>
         </View>
-        <Pressable
+        <Tappable
           testID="signin.registrationSuccess.cta"
           accessibilityRole="button"
           style={styles.cta}
           onPress={() => setShowBiometricPrompt(true)}
         >
           <AppText style={styles.ctaText}>{tr('registrationSuccess.ctaButton')}</AppText>
-        </Pressable>
+        </Tappable>
       </SafeAreaView>
 
       {showBiometricPrompt ? (
         // The dim layer takes every tap; only the card's buttons act.
-        <Pressable style={styles.dim} testID="signin.registrationSuccess.dim" accessible={false}>
+        <Tappable style={styles.dim} testID="signin.registrationSuccess.dim" accessible={false}>
           <View
             style={[styles.card, { width: width * 0.85 }]}
             testID="signin.registrationSuccess.card"
@@ -131,7 +132,7 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
             </View>
             <AppText style={styles.cardTitle}>{tr('biometricPrompt.title')}</AppText>
             <View style={styles.buttons}>
-              <Pressable
+              <Tappable
                 testID="signin.registrationSuccess.later"
                 accessibilityRole="button"
                 style={[styles.button, styles.outlined]}
@@ -140,8 +141,8 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
                 <AppText style={[styles.buttonText, { color: AppColors.OrangeS32 }]}>
                   {tr('biometricPrompt.later')}
                 </AppText>
-              </Pressable>
-              <Pressable
+              </Tappable>
+              <Tappable
                 testID="signin.registrationSuccess.confirm"
                 accessibilityRole="button"
                 style={[styles.button, styles.filled]}
@@ -150,10 +151,10 @@ export function RegistrationSuccessPage({ credentials, firstName }: Registration
                 <AppText style={[styles.buttonText, { color: AppColors.White }]}>
                   {tr('biometricPrompt.confirm')}
                 </AppText>
-              </Pressable>
+              </Tappable>
             </View>
           </View>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { isHttpError } from '../app/HttpError';
 import { tr } from '../app/i18n';
@@ -26,6 +26,7 @@ import {
 import { useBlink } from './useBlink';
 import { AppText } from '../app/ui/AppText';
 import { usePageShown } from '../app/usePageShown';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface ResetPasswordParams {
   token: string;
@@ -137,7 +138,7 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
           onToggleObscure={() => setObscureConfirm((v) => !v)}
           error={confirmError}
         />
-        <Pressable
+        <Tappable
           testID="signin.resetPassword.submit"
           accessibilityRole="button"
           aria-disabled={submitting}
@@ -146,7 +147,7 @@ export function ResetPasswordPage({ token }: ResetPasswordParams) {
           style={[styles.button, submitting && styles.buttonDimmed]}
         >
           <ButtonLabel text={tr('member.confirm')} />
-        </Pressable>
+        </Tappable>
       </ScrollView>
     </AppScaffold>
   );
@@ -203,7 +204,7 @@ function PasswordField(props: PasswordFieldProps) {
           accessibilityLabel={props.label}
           style={[styles.input, { color: theme.colors.onSurface }]}
         />
-        <Pressable
+        <Tappable
           testID={`${props.testID}.eye`}
           accessibilityRole="button"
           accessibilityLabel={props.obscure ? tr('login.showPassword') : tr('login.hidePassword')}
@@ -216,7 +217,7 @@ function PasswordField(props: PasswordFieldProps) {
             size={scaleFont(20)}
             color={AppColors.LabelGrey}
           />
-        </Pressable>
+        </Tappable>
       </View>
       {props.error ? (
         <AppText

@@ -1,7 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { scaleFont, scaleHeight } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
@@ -9,6 +8,8 @@ import { focusFrame } from '../app/theme/webDocument';
 import { AppTextField } from '../app/ui/AppTextField';
 import { countryCode, type TextInputFormatter } from './phoneInput';
 import { AppText } from '../app/ui/AppText';
+import { AppButton } from '../app/ui/AppButton';
+import { Tappable } from '../app/ui/Tappable';
 
 /** Page parts of the sign-in forms: the tabs, the framed fields and the wide button. */
 
@@ -23,7 +24,7 @@ export function FormTabs(props: {
       {props.labels.map((label, index) => {
         const on = index === props.selected;
         return (
-          <Pressable
+          <Tappable
             key={label + index}
             testID={props.testIDs[index]}
             accessibilityRole="tab"
@@ -32,7 +33,7 @@ export function FormTabs(props: {
             onPress={() => props.onSelect(index)}
           >
             <AppText style={[styles.tabText, on && styles.tabTextOn]}>{label}</AppText>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -106,7 +107,7 @@ export function WideButton(props: {
   testID: string;
 }) {
   return (
-    <Button
+    <AppButton
       testID={props.testID}
       mode="contained"
       buttonColor={AppColors.OrangeS32}
@@ -118,7 +119,7 @@ export function WideButton(props: {
       labelStyle={styles.buttonLabel}
     >
       {props.label}
-    </Button>
+    </AppButton>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { tr } from '../app/i18n';
 import { openBottomSheet, popPage } from '../app/navigation';
 import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
+import { Tappable } from '../app/ui/Tappable';
 
 /** The item under the middle line of a looping wheel: its index runs past either end. */
 export function wheelPosition(index: number, count: number): number {
@@ -226,17 +227,17 @@ function WheelSheet({
   return (
     <View style={styles.sheet} testID={options.testID}>
       <View style={styles.header}>
-        <Pressable testID={`${options.testID}.cancel`} onPress={() => popPage()} hitSlop={8}>
+        <Tappable testID={`${options.testID}.cancel`} onPress={() => popPage()} hitSlop={8}>
           <AppText style={styles.action}>{tr('registration.cancel')}</AppText>
-        </Pressable>
+        </Tappable>
         <AppText style={styles.title}>{options.title}</AppText>
-        <Pressable
+        <Tappable
           testID={`${options.testID}.confirm`}
           hitSlop={8}
           onPress={() => onConfirm(wheelPosition(index.current, options.items.length))}
         >
           <AppText style={styles.action}>{tr('registration.confirm')}</AppText>
-        </Pressable>
+        </Tappable>
       </View>
       <Wheel
         testID={`${options.testID}.wheel`}

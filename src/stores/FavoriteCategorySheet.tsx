@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { scaleWidth } from '../app/scale';
@@ -18,6 +9,7 @@ import { AppText } from '../app/ui/AppText';
 import { usePageShown } from '../app/usePageShown';
 import type { FavoriteCounts } from './favorites';
 import { favoriteCategories, type FavoriteCategory } from './Store';
+import { Tappable } from '../app/ui/Tappable';
 
 export const categoryPictures: Record<string, number> = {
   favorite: require('../../assets/images/store/categoryFavorite.png'),
@@ -124,7 +116,7 @@ export function FavoriteCategorySheet({
   const card = theme.colors.surface;
   return (
     <View style={StyleSheet.absoluteFill} testID="stores.categorySheet">
-      <Pressable
+      <Tappable
         testID="stores.categorySheet.layer"
         accessible={false}
         focusable={false}
@@ -135,7 +127,7 @@ export function FavoriteCategorySheet({
         accessibilityViewIsModal
         style={[styles.panel, { backgroundColor: card, transform: [{ translateY: offset }] }]}
       >
-        <Pressable
+        <Tappable
           testID="stores.categorySheet.handle"
           accessibilityRole="button"
           accessibilityLabel={translate('favoriteStore.sheetHandle')}
@@ -144,7 +136,7 @@ export function FavoriteCategorySheet({
           {...drag.panHandlers}
         >
           <View style={styles.handle} />
-        </Pressable>
+        </Tappable>
         <AppText
           accessibilityRole="header"
           style={[styles.title, { color: theme.colors.onSurface }]}
@@ -157,7 +149,7 @@ export function FavoriteCategorySheet({
             const ink = on ? AppColors.White : AppColors.OrangeS32;
             const label = categoryLabel(key, counts);
             return (
-              <Pressable
+              <Tappable
                 key={key}
                 testID={`stores.categorySheet.tile.${key}`}
                 accessibilityRole="radio"
@@ -174,7 +166,7 @@ export function FavoriteCategorySheet({
                 <AppText numberOfLines={1} style={[styles.label, { color: ink }]}>
                   {label}
                 </AppText>
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>

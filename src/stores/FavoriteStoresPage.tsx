@@ -1,7 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { popPage, usePageParams } from '../app/navigation';
@@ -30,6 +29,8 @@ import {
   type StoreBookmark,
   type StoreSelection,
 } from './Store';
+import { AppButton } from '../app/ui/AppButton';
+import { Tappable } from '../app/ui/Tappable';
 
 export type FavoriteGroups = Partial<Record<FavoriteCategory, StoreBookmark[]>>;
 
@@ -88,7 +89,7 @@ export function FavoriteStoreRow(props: FavoriteStoreRowProps) {
       : AppColors.LabelGrey;
   const name = storeNameOnly(store, lang);
   return (
-    <Pressable
+    <Tappable
       testID={props.testID}
       accessible={false}
       focusable={false}
@@ -99,7 +100,7 @@ export function FavoriteStoreRow(props: FavoriteStoreRowProps) {
       ]}
     >
       <View style={styles.rowTop}>
-        <Pressable
+        <Tappable
           testID={`${props.testID}.open`}
           accessibilityRole={select ? 'radio' : 'text'}
           aria-checked={select ? selected : undefined}
@@ -112,9 +113,9 @@ export function FavoriteStoreRow(props: FavoriteStoreRowProps) {
           <AppText numberOfLines={2} style={[styles.rowAddress, { color: addressColor }]}>
             {storeAddressOnly(store, lang)}
           </AppText>
-        </Pressable>
+        </Tappable>
         {props.showHeart && contentId !== undefined && (
-          <Pressable
+          <Tappable
             testID={`${props.testID}.heart`}
             accessibilityRole="button"
             accessibilityLabel={translate('store.removeFavorite', {
@@ -135,7 +136,7 @@ export function FavoriteStoreRow(props: FavoriteStoreRowProps) {
             }
           >
             <MaterialIcons name="favorite" size={26} color={AppColors.OrangeS32} />
-          </Pressable>
+          </Tappable>
         )}
       </View>
       <StoreOrderButtons
@@ -144,7 +145,7 @@ export function FavoriteStoreRow(props: FavoriteStoreRowProps) {
         compact
         selected={selected}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -261,7 +262,7 @@ export function FavoriteStoresPage(props: FavoriteStoresPageProps) {
       elevation={0}
       foregroundColor={AppColors.OrangeS32}
       leading={
-        <Pressable
+        <Tappable
           testID="stores.favorites.close"
           accessibilityRole="button"
           accessibilityLabel={translate('favoriteStore.close')}
@@ -270,7 +271,7 @@ export function FavoriteStoresPage(props: FavoriteStoresPageProps) {
           onPress={() => popPage()}
         >
           <MaterialIcons name="close" size={26} color={AppColors.OrangeS32} />
-        </Pressable>
+        </Tappable>
       }
     >
       {shownKeys.length === 0 ? (
@@ -287,7 +288,7 @@ export function FavoriteStoresPage(props: FavoriteStoresPageProps) {
           >
             {translate('favoriteStore.description')}
           </AppText>
-          <Button
+          <AppButton
             testID="stores.favorites.addData"
             mode="contained"
             buttonColor={AppColors.OrangeS32}
@@ -295,7 +296,7 @@ export function FavoriteStoresPage(props: FavoriteStoresPageProps) {
             onPress={() => popPage()}
           >
             {translate('favoriteStore.addData')}
-          </Button>
+          </AppButton>
         </View>
       ) : (
         list

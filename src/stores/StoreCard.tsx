@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -27,6 +27,7 @@ import {
   type StoreBookmark,
 } from './Store';
 import { useOneAtATime } from '../app/useOneAtATime';
+import { Tappable } from '../app/ui/Tappable';
 
 export const storeLogo = require('../../assets/logo.jpg');
 
@@ -128,7 +129,7 @@ export function StoreCard({
           </View>
         )}
         {heart && (
-          <Pressable
+          <Tappable
             testID={`stores.card.${id}.heart`}
             accessibilityRole="button"
             accessibilityLabel={translate(favorite ? 'store.removeFavorite' : 'store.addFavorite', {
@@ -144,7 +145,7 @@ export function StoreCard({
               color={AppColors.White}
               style={styles.heartIcon}
             />
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>
@@ -182,7 +183,7 @@ export function StoreListItem(props: StoreListItemProps) {
   return (
     // The whole card takes taps; for keyboards and screen readers the name is the button,
     // so the heart and the ordering buttons are not nested inside another button.
-    <Pressable
+    <Tappable
       testID={props.testID ?? `stores.item.${id}`}
       accessible={false}
       focusable={false}
@@ -195,7 +196,7 @@ export function StoreListItem(props: StoreListItemProps) {
         favorites={favorites}
         showDistance
         wrapText={(text) => (
-          <Pressable
+          <Tappable
             testID={`stores.item.${id}.open`}
             accessibilityRole="button"
             accessibilityLabel={storeDisplayName(store, session.lang)}
@@ -203,11 +204,11 @@ export function StoreListItem(props: StoreListItemProps) {
             onPress={open}
           >
             {text}
-          </Pressable>
+          </Tappable>
         )}
       />
       <StoreOrderButtons launchParams={props.launchParams} testID={`stores.item.${id}.order`} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { popPage, usePageParams } from '../app/navigation';
@@ -31,6 +31,7 @@ import {
   type Store,
   type StoreBookmark,
 } from './Store';
+import { Tappable } from '../app/ui/Tappable';
 
 const detailZoom = 15.8;
 // The camera sits this far south of the store, so the marker shows above the card.
@@ -173,7 +174,7 @@ export function StoreDetailPage() {
       bottomBar={
         <BottomActionBar testID="stores.detail.bottom">
           <View style={styles.bottom}>
-            <Pressable
+            <Tappable
               testID="stores.detail.findLocation"
               accessibilityRole="link"
               accessibilityLabel={translate('store.findLocation')}
@@ -184,7 +185,7 @@ export function StoreDetailPage() {
               <AppText style={[styles.findText, { color: ink.secondary }]}>
                 {translate('store.findLocation')}
               </AppText>
-            </Pressable>
+            </Tappable>
             <View style={styles.fill}>
               <OrderModeButtons
                 testID="stores.detail.order"
@@ -220,7 +221,7 @@ export function StoreDetailPage() {
           <View style={styles.divider} />
           {row('stores.detail.hours', 'schedule', translate('store.openingHours'), hours)}
           {row('stores.detail.phone', 'phone-iphone', translate('store.contactNumber'), phone)}
-          <Pressable
+          <Tappable
             testID="stores.detail.call"
             accessibilityRole="button"
             accessibilityLabel={translate('store.contactStore')}
@@ -231,7 +232,7 @@ export function StoreDetailPage() {
             <AppText style={[styles.callText, { color: AppColors.OrangeS32 }]}>
               {translate('store.contactStore')}
             </AppText>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </AppScaffold>

@@ -3,7 +3,7 @@
  * pickers and the GPS button (in the map tab only the GPS button). Its choices live in a
  * `StoreFilterState` the page keeps, so they survive the page's rebuilds and tab switches.
  */
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openDialog, popPage, pushPage } from '../app/navigation';
@@ -16,6 +16,7 @@ import { usePageShown } from '../app/usePageShown';
 import { getCurrentLocation } from './getCurrentLocation';
 import { fetchRegionOptions, logDebug, type StoreContext } from './storeData';
 import type { RegionOption, Store, StoreBookmark } from './Store';
+import { Tappable } from '../app/ui/Tappable';
 
 type FetchOptions = (areaCode?: string) => Promise<RegionOption[] | undefined>;
 
@@ -132,7 +133,7 @@ function OptionDialog(props: {
   const theme = useAppTheme();
   return (
     <View testID={props.testID} style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
-      <Pressable
+      <Tappable
         testID={`${props.testID}.title`}
         accessibilityRole="button"
         accessibilityLabel={`${props.title}, ${translate('store.clearChoice')}`}
@@ -142,12 +143,12 @@ function OptionDialog(props: {
         <AppText style={[styles.dialogTitleText, { color: theme.colors.onSurface }]}>
           {props.title}
         </AppText>
-      </Pressable>
+      </Tappable>
       <ScrollView style={styles.dialogList} accessibilityRole="radiogroup">
         {props.options.map((option) => {
           const on = option.code === props.chosen;
           return (
-            <Pressable
+            <Tappable
               key={option.code}
               testID={`${props.testID}.option.${option.code}`}
               accessibilityRole="radio"
@@ -160,7 +161,7 @@ function OptionDialog(props: {
                 {option.name}
               </AppText>
               {on && <MaterialIcons name="check" size={22} color={AppColors.OrangeS32} />}
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
@@ -262,7 +263,7 @@ export function StoreFilterBar(props: StoreFilterBarProps) {
   };
 
   const gps = (
-    <Pressable
+    <Tappable
       testID="stores.filter.gps"
       accessibilityRole="button"
       accessibilityLabel={translate('store.useMyLocation')}
@@ -271,11 +272,11 @@ export function StoreFilterBar(props: StoreFilterBarProps) {
       style={styles.gps}
     >
       <MaterialIcons name="my-location" size={24} color={AppColors.OrangeS32} />
-    </Pressable>
+    </Tappable>
   );
 
   const picker = (testID: string, label: string, chosen: boolean, onPress: () => void) => (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -289,13 +290,13 @@ export function StoreFilterBar(props: StoreFilterBarProps) {
         {label}
       </AppText>
       <MaterialIcons name="keyboard-arrow-down" size={22} color={AppColors.OrangeS32} />
-    </Pressable>
+    </Tappable>
   );
 
   return (
     <View testID="stores.filter" style={styles.bar}>
       <View style={styles.row}>
-        <Pressable
+        <Tappable
           testID="stores.filter.search"
           accessibilityRole="search"
           accessibilityLabel={translate('store.searchStores')}
@@ -306,7 +307,7 @@ export function StoreFilterBar(props: StoreFilterBarProps) {
             {translate('store.searchStores')}
           </AppText>
           <MaterialIcons name="search" size={22} color={hint} />
-        </Pressable>
+        </Tappable>
         {props.tab === 1 && gps}
       </View>
       {props.tab === 0 && (

@@ -4,7 +4,7 @@
  * run one after the other; each rebuild first checks that the page is still shown.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage } from '../app/navigation';
@@ -32,6 +32,7 @@ import { StoreMapView, type StoreMapHandle } from './StoreMapView';
 import { storeIdText, type Store, type StoreBookmark } from './Store';
 import { useOneAtATime } from '../app/useOneAtATime';
 import { useLocationGrantOnReturn } from './useLocationGrantOnReturn';
+import { Tappable } from '../app/ui/Tappable';
 
 type ListEntry =
   | { kind: 'header'; key: string; titleKey: string }
@@ -228,7 +229,7 @@ export function StoreLocatorPage() {
       actions={
         session.isMember
           ? [
-              <Pressable
+              <Tappable
                 key="favorites"
                 testID="stores.favoritesButton"
                 accessibilityRole="button"
@@ -244,7 +245,7 @@ export function StoreLocatorPage() {
                   size={26}
                   color={theme.app.appBar.iconColor}
                 />
-              </Pressable>,
+              </Tappable>,
             ]
           : []
       }
@@ -272,7 +273,7 @@ export function StoreLocatorPage() {
             {[translate('store.listTab'), translate('store.mapTab')].map((label, index) => {
               const on = tab === index;
               return (
-                <Pressable
+                <Tappable
                   key={label}
                   testID={`stores.tab.${index}`}
                   accessibilityRole="tab"
@@ -291,7 +292,7 @@ export function StoreLocatorPage() {
                     size={26}
                     color={on ? AppColors.OrangeS32 : AppColors.UnselectedTxt}
                   />
-                </Pressable>
+                </Tappable>
               );
             })}
           </View>

@@ -6,7 +6,6 @@
  */
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { translate } from '../app/i18n';
 import { openDialog, popPage } from '../app/navigation';
@@ -37,6 +36,7 @@ import {
   type Store,
   type StoreBookmark,
 } from './Store';
+import { AppButton } from '../app/ui/AppButton';
 
 export const defaultMapTarget = { latitude: 37.42796133580664, longitude: -122.085749655962 };
 export const firstMapZoom = 14.4746;
@@ -309,10 +309,10 @@ function PermissionAlert() {
         需要位置權限來使用此功能
       </AppText>
       <View style={styles.alertButtons}>
-        <Button testID="stores.map.permissionDialog.cancel" onPress={() => popPage()}>
+        <AppButton testID="stores.map.permissionDialog.cancel" onPress={() => popPage()}>
           取消
-        </Button>
-        <Button
+        </AppButton>
+        <AppButton
           testID="stores.map.permissionDialog.settings"
           onPress={() => {
             openSettingsPage('location');
@@ -320,7 +320,7 @@ function PermissionAlert() {
           }}
         >
           設置
-        </Button>
+        </AppButton>
       </View>
     </View>
   );

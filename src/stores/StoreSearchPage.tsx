@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { popPage, usePageParams } from '../app/navigation';
@@ -15,6 +15,7 @@ import { StoreListItem } from './StoreCard';
 import { hintGrey } from './StoreFilterBar';
 import { searchStores } from './storeFilters';
 import { storeIdText, type Store, type StoreBookmark } from './Store';
+import { Tappable } from '../app/ui/Tappable';
 
 /** Searches the store tab's list on the device, in both languages, as the user types. */
 export function StoreSearchPage() {
@@ -43,7 +44,7 @@ export function StoreSearchPage() {
       appBarColor="transparent"
       elevation={0}
       leading={
-        <Pressable
+        <Tappable
           testID="stores.search.close"
           accessibilityRole="button"
           accessibilityLabel={translate('store.close')}
@@ -51,7 +52,7 @@ export function StoreSearchPage() {
           onPress={() => popPage()}
         >
           <MaterialIcons name="close" size={26} color={AppColors.OrangeS32} />
-        </Pressable>
+        </Tappable>
       }
     >
       <View style={styles.fill}>
@@ -72,7 +73,7 @@ export function StoreSearchPage() {
             style={[styles.input, { color: theme.colors.onSurface }]}
           />
           {query !== '' && (
-            <Pressable
+            <Tappable
               testID="stores.search.clear"
               accessibilityRole="button"
               accessibilityLabel={translate('store.clearSearch')}
@@ -80,7 +81,7 @@ export function StoreSearchPage() {
               onPress={() => runStoreSearch('')}
             >
               <MaterialIcons name="cancel" size={22} color={hint} />
-            </Pressable>
+            </Tappable>
           )}
         </View>
         {/* virtualized: one letter can match thousands of stores */}

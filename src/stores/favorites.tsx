@@ -3,7 +3,7 @@
  * favourites its card was built with; after every change the owner's reload action fetches
  * them again. A store without a site id has no favourite identity and offers no heart.
  */
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { openBottomSheet, popPage } from '../app/navigation';
@@ -23,6 +23,7 @@ import {
   type Store,
   type StoreBookmark,
 } from './Store';
+import { Tappable } from '../app/ui/Tappable';
 
 export type FavoriteCounts = Record<FavoriteCategory, number>;
 
@@ -143,9 +144,9 @@ async function undoFavorite(
 
 function UndoAction({ onUndo }: { onUndo: () => void }) {
   return (
-    <Pressable testID="stores.favoriteUndo" accessibilityRole="button" hitSlop={8} onPress={onUndo}>
+    <Tappable testID="stores.favoriteUndo" accessibilityRole="button" hitSlop={8} onPress={onUndo}>
       <AppText style={styles.undo}>{translate('favoriteStore.categoryCancel')}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

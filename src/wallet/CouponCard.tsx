@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -23,6 +22,7 @@ import {
   couponUsedTime,
   type Coupon,
 } from './Coupon';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface CouponCardProps {
   /** The picture's address; "" for none. */
@@ -243,7 +243,7 @@ export function CouponCard(props: CouponCardProps) {
     );
   }
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       style={blockStyle}
       onLayout={onLayout}
@@ -252,7 +252,7 @@ export function CouponCard(props: CouponCardProps) {
       onPress={onTap}
     >
       {content}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -12,7 +12,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -52,6 +51,7 @@ import { couponIdText, couponImageUrl, couponName, type Coupon } from './Coupon'
 import { findCouponById } from './couponLookup';
 import { couponExpiryText, isReminderOn, toggleReminderOf } from './couponReminder';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface CouponDetailPageProps {
   coupon?: Coupon;
@@ -522,13 +522,14 @@ function CouponQrSection({
           </AppText>
           <View style={styles.dots}>
             {Array.from({ length: quantity }, (_, i) => (
-              <Pressable
+              <Tappable
                 key={i}
                 testID={`wallet.couponDetail.dot.${i}`}
                 accessibilityRole="button"
                 accessibilityLabel={label(i)}
                 aria-pressed={i === page}
                 onPress={() => goTo(i % count)}
+                rowGap={dotGap}
                 hitSlop={8}
                 style={[
                   styles.dot,
@@ -544,6 +545,8 @@ function CouponQrSection({
     </View>
   );
 }
+
+const dotGap = 6;
 
 const styles = StyleSheet.create({
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
@@ -564,7 +567,7 @@ const styles = StyleSheet.create({
   noQr: { textAlign: 'center', color: '#9E9E9E' },
   noQrBold: { textAlign: 'center', fontWeight: 'bold', color: AppColors.OrangeS32 },
   qrCaption: { fontWeight: 'bold', color: AppColors.OrangeS32 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: dotGap },
   dot: { height: scaleHeight(6), borderRadius: 4 },
   description: { fontSize: 14, lineHeight: 21 },
   buttonIcon: { width: 24, height: 24 },

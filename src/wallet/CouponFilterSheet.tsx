@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../app/ui/icons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../app/i18n';
@@ -19,6 +19,7 @@ import {
   type CouponFilter,
 } from './CouponFilter';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 const orange = AppColors.OrangeS32;
 
@@ -116,7 +117,7 @@ function Chips({
       {options.map(({ key, label }) => {
         const selected = chosen.includes(key);
         return (
-          <Pressable
+          <Tappable
             key={key}
             testID={`wallet.filter.${kind}.${key}`}
             accessibilityRole="checkbox"
@@ -134,7 +135,7 @@ function Chips({
             >
               {label}
             </AppText>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>
@@ -163,7 +164,7 @@ export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
 
   const reset =
     activeFilterCount(working) > 0 ? (
-      <Pressable
+      <Tappable
         testID="wallet.filter.reset"
         accessibilityRole="button"
         onPress={() => setWorking(emptyCouponFilter())}
@@ -172,7 +173,7 @@ export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
         <AppText style={{ color: titleColor, fontSize: scaleFont(14), fontWeight: '500' }}>
           {translate('wallet.resetFilter')}
         </AppText>
-      </Pressable>
+      </Tappable>
     ) : null;
 
   return (
@@ -204,7 +205,7 @@ export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
             </AppText>
           }
           leading={
-            <Pressable
+            <Tappable
               testID="wallet.filter.close"
               accessibilityRole="button"
               accessibilityLabel={translate('wallet.closeFilter')}
@@ -212,12 +213,12 @@ export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
               style={styles.close}
             >
               <MaterialIcons name="close" size={26} color={titleColor} />
-            </Pressable>
+            </Tappable>
           }
           actions={reset ? [reset] : []}
           bottomBar={
             <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
-              <Pressable
+              <Tappable
                 testID="wallet.filter.apply"
                 accessibilityRole="button"
                 onPress={() =>
@@ -232,7 +233,7 @@ export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
                 <AppText style={[styles.applyText, { fontSize: scaleFont(18) }]}>
                   {translate('wallet.apply')}
                 </AppText>
-              </Pressable>
+              </Tappable>
             </View>
           }
         >
@@ -264,7 +265,7 @@ export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
               {options.sorts.map(({ key, label }) => {
                 const chosen = working.sortType === key;
                 return (
-                  <Pressable
+                  <Tappable
                     key={key}
                     testID={`wallet.filter.sort.${key}`}
                     accessibilityRole="radio"
@@ -284,7 +285,7 @@ export function CouponFilterSheet({ filter, close }: CouponFilterSheetProps) {
                     >
                       {label}
                     </AppText>
-                  </Pressable>
+                  </Tappable>
                 );
               })}
             </View>

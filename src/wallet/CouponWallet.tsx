@@ -14,7 +14,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -42,6 +41,7 @@ import {
 } from './CouponFilter';
 import { CouponFilterSheet } from './CouponFilterSheet';
 import { loadFirstCouponPage, loadNextCouponPage, type CouponPageResult } from './couponPaging';
+import { Tappable } from '../app/ui/Tappable';
 
 // The card inputs and the detail opener live with the card, which the home tab shows too.
 export { couponCardFor, openCouponDetail };
@@ -226,7 +226,7 @@ export function CouponWallet() {
         {couponListKeys.map((key, index) => {
           const selected = model.tab === index;
           return (
-            <Pressable
+            <Tappable
               key={key}
               testID={`wallet.couponList.tab.${key}`}
               accessibilityRole="tab"
@@ -241,12 +241,12 @@ export function CouponWallet() {
               >
                 {translate(tabLabels[key])}
               </AppText>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
       {model.tab < 2 && (
-        <Pressable
+        <Tappable
           testID="wallet.couponList.filterRow"
           accessibilityRole="button"
           accessibilityLabel={filterLabel}
@@ -270,7 +270,7 @@ export function CouponWallet() {
             </AppText>
             {count > 0 && <View testID="wallet.couponList.filterDot" style={styles.dot} />}
           </View>
-        </Pressable>
+        </Tappable>
       )}
       {couponListKeys.map((key, index) => (
         <View key={key} style={[styles.fill, model.tab !== index && styles.hidden]}>
@@ -365,14 +365,14 @@ function CouponList({
   ) : list.failed ? (
     <LoadFailedView testID={`wallet.couponList.failed.${listKey}`} compact onRetry={onLoadMore} />
   ) : list.hasMore ? (
-    <Pressable
+    <Tappable
       testID={`wallet.couponList.loadMore.${listKey}`}
       accessibilityRole="button"
       onPress={onLoadMore}
       style={styles.footer}
     >
       <AppText style={styles.loadMore}>{translate('wallet.loadMore')}</AppText>
-    </Pressable>
+    </Tappable>
   ) : null;
   return (
     <FlatList

@@ -3,15 +3,7 @@
  * field after every failure and is cleared only when the new coupon opens.
  */
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { pushPage, resetToPage } from '../app/navigation';
@@ -25,6 +17,7 @@ import { AppText, useInk, useTextFont } from '../app/ui/AppText';
 import { MaterialIcons } from '../app/ui/icons';
 import { usePageShown } from '../app/usePageShown';
 import { redeemCode, storedMembershipId } from './redeemCode';
+import { Tappable } from '../app/ui/Tappable';
 
 const rewardArt = require('../../assets/images/account/reward.png');
 
@@ -93,7 +86,7 @@ export function RedeemCodePage() {
       elevation={0}
       safeArea
       actions={[
-        <Pressable
+        <Tappable
           key="wallet"
           testID="wallet.redeem.toWallet"
           accessibilityRole="button"
@@ -102,7 +95,7 @@ export function RedeemCodePage() {
           style={styles.action}
         >
           <MaterialIcons name="account-balance-wallet" size={24} color={AppColors.White} />
-        </Pressable>,
+        </Tappable>,
       ]}
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -162,7 +155,7 @@ export function RedeemCodePage() {
               </AppText>
             )}
           </View>
-          <Pressable
+          <Tappable
             testID="wallet.redeem.submit"
             accessibilityRole="button"
             accessibilityLabel={translate('redeem.button')}
@@ -180,7 +173,7 @@ export function RedeemCodePage() {
             ) : (
               <AppText style={styles.buttonLabel}>{translate('redeem.button')}</AppText>
             )}
-          </Pressable>
+          </Tappable>
         </View>
       </ScrollView>
     </AppScaffold>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { AppConstants } from '../app/AppConstants';
 import { formatDate } from '../app/dateFormat';
@@ -18,6 +18,7 @@ import {
   type StampCard,
   type StampCardStatus,
 } from './StampCard';
+import { Tappable } from '../app/ui/Tappable';
 
 export const stampPictures = {
   zh: require('../../assets/images/wallet/stamps/stampZh.png'),
@@ -154,7 +155,7 @@ export function StampCardTile({ card, lang, onTap, testID }: StampCardTileProps)
   const frame = [styles.tile, { backgroundColor: background }];
   if (status === 'AVAILABLE') {
     return (
-      <Pressable
+      <Tappable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -162,7 +163,7 @@ export function StampCardTile({ card, lang, onTap, testID }: StampCardTileProps)
         style={frame}
       >
         {content}
-      </Pressable>
+      </Tappable>
     );
   }
   return (

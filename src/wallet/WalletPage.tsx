@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { usePageParams } from '../app/navigation';
@@ -10,6 +10,7 @@ import { AppText } from '../app/ui/AppText';
 import { CouponWallet } from './CouponWallet';
 import { StampCardList } from './StampCardList';
 import { useScreenSize } from '../app/screenSize';
+import { Tappable } from '../app/ui/Tappable';
 
 export interface WalletPageProps {
   /** 0 the coupons, 1 the e-stamp cards; nothing counts as 0. */
@@ -47,7 +48,7 @@ export function WalletPage(props: WalletPageProps) {
         ? AppColors.TovelundOrange
         : undefined;
     return (
-      <Pressable
+      <Tappable
         key={index}
         testID={`wallet.tab.${isCoupon ? 'coupon' : 'eStamps'}`}
         accessibilityRole="tab"
@@ -69,7 +70,7 @@ export function WalletPage(props: WalletPageProps) {
         >
           {translate(isCoupon ? 'wallet.coupon' : 'wallet.eStamps')}
         </AppText>
-      </Pressable>
+      </Tappable>
     );
   };
 

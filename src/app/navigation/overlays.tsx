@@ -15,7 +15,6 @@ import { useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } f
 import {
   BackHandler,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type NativeEventSubscription,
@@ -26,6 +25,7 @@ import { translate } from '../i18n';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { attachModal } from './modalFocus';
 import { lastPageNumber, onLayersChanged, topPushedPage } from './pages';
+import { Tappable } from '../ui/Tappable';
 
 export type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
 
@@ -274,7 +274,7 @@ function ModalView({ entry, hidden }: { entry: ModalEntry; hidden: boolean }) {
       importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
     >
       {/* a tap outside; the keyboard closes with Escape, so assistive technology skips it */}
-      <Pressable
+      <Tappable
         testID={options.testID ?? 'overlay.barrier'}
         accessible={false}
         focusable={false}

@@ -1,7 +1,7 @@
 import { MaterialIcons } from './icons';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useColorScheme, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useColorScheme, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
@@ -9,6 +9,7 @@ import { goToLocation, popPage } from '../navigation';
 import { canGoBack } from '../navigation/pages';
 import { useAppTheme } from '../theme/AppTheme';
 import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'centerDocked' | 'endDocked';
 
@@ -84,7 +85,7 @@ export function AppScaffold(props: AppScaffoldProps) {
     ) : null);
 
   const leading = props.leading ?? (
-    <Pressable
+    <Tappable
       testID={`${id}.back`}
       accessibilityRole="button"
       accessibilityLabel={translate('a11y.back')}
@@ -98,7 +99,7 @@ export function AppScaffold(props: AppScaffoldProps) {
         color={foreground}
         style={styles.backIcon}
       />
-    </Pressable>
+    </Tappable>
   );
 
   const elevation = props.elevation ?? 4;

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/AppTheme';
 import { AppText } from './AppText';
+import { AppButton } from './AppButton';
+import { Tappable } from './Tappable';
 
 /** A panel at the bottom of a page, in the surface colour, with a light shadow upward. */
 export function BottomActionBar({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -56,7 +58,7 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
   return (
     <View style={styles.row}>
       {iconAction && (
-        <Pressable
+        <Tappable
           testID={iconAction.testID ?? 'bottomAction.icon'}
           accessibilityRole="button"
           onPress={iconAction.onTap}
@@ -64,7 +66,7 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
         >
           {iconAction.image}
           <AppText style={styles.iconLabel}>{iconAction.label}</AppText>
-        </Pressable>
+        </Tappable>
       )}
       {buttons.map((b, i) => (
         <View
@@ -75,7 +77,7 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
           {b.icon ? (
             // The toolkit's button keeps its label on one line; an icon and a long label in a
             // third of a phone's width need two.
-            <Pressable
+            <Tappable
               testID={b.testID ?? `bottomAction.button.${i}`}
               accessibilityRole="button"
               onPress={b.onTap}
@@ -92,9 +94,9 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
               >
                 {b.label}
               </AppText>
-            </Pressable>
+            </Tappable>
           ) : (
-            <Button
+            <AppButton
               testID={b.testID ?? `bottomAction.button.${i}`}
               mode="contained"
               buttonColor={b.color ?? AppColors.OrangeS32}
@@ -105,7 +107,7 @@ export function BottomActionRow({ iconAction, buttons, spacing = 8 }: BottomActi
               labelStyle={[styles.label, { fontSize: b.fontSize ?? 16 }]}
             >
               {b.label}
-            </Button>
+            </AppButton>
           )}
         </View>
       ))}

@@ -5,11 +5,12 @@
  * each dialog or sheet, each tab of the shell, and each block of the home column.
  */
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { crashReporting } from '../../platform/crashReporting';
 import { translate } from '../i18n';
 import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 function report(error: unknown, where: string, fatal: boolean): void {
   console.error(`Could not show ${where}:`, error);
@@ -126,14 +127,14 @@ function RootMessage({ onRestart }: { onRestart: () => void }) {
         {translate('appError.title')}
       </Text>
       <Text style={[styles.message, { color: text }]}>{translate('appError.message')}</Text>
-      <Pressable
+      <Tappable
         testID="app.error.restart"
         accessibilityRole="button"
         onPress={onRestart}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.buttonText}>{translate('appError.restart')}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { translate } from '../i18n';
 import { pushPage } from '../navigation';
@@ -7,6 +6,7 @@ import { AppColors } from '../theme/AppColors';
 import { useAppTheme } from '../theme/AppTheme';
 import { AppText, useInk } from './AppText';
 import { MaterialIcons } from './icons';
+import { AppButton } from './AppButton';
 
 export interface LoadFailedViewProps {
   testID: string;
@@ -42,7 +42,7 @@ export function LoadFailedView({ testID, message, onRetry, compact = false }: Lo
         {message ?? translate('common.loadFailed')}
       </AppText>
       {onRetry && (
-        <Button
+        <AppButton
           testID={`${testID}.retry`}
           mode="outlined"
           textColor={AppColors.OrangeS32}
@@ -52,7 +52,7 @@ export function LoadFailedView({ testID, message, onRetry, compact = false }: Lo
           onPress={onRetry}
         >
           {translate('common.retry')}
-        </Button>
+        </AppButton>
       )}
     </View>
   );
@@ -64,7 +64,7 @@ const openLogin = () => void pushPage('LoginPage', {}).catch((e: unknown) => con
 export function SignInButton({ testID }: { testID: string }) {
   const font = useAppTheme().app.fontFamily;
   return (
-    <Button
+    <AppButton
       testID={testID}
       mode="contained"
       buttonColor={AppColors.OrangeS32}
@@ -75,7 +75,7 @@ export function SignInButton({ testID }: { testID: string }) {
       onPress={openLogin}
     >
       {translate('common.signIn')}
-    </Button>
+    </AppButton>
   );
 }
 

@@ -5,7 +5,7 @@
  */
 import { MaterialIcons } from './icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { AppScaffold, goBackOrHome } from './AppScaffold';
 import { showConfirmDialog } from './dialogs';
 import { chooseFiles, cleanPickedFiles } from './pickedFiles';
 import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 export interface WebViewPageArgs {
   url: string;
@@ -102,7 +103,7 @@ export function WebViewPage(props: Partial<WebViewPageArgs>) {
         </AppText>
       }
       leading={
-        <Pressable
+        <Tappable
           testID="webView.back"
           accessibilityRole="button"
           accessibilityLabel={tr('a11y.back')}
@@ -110,7 +111,7 @@ export function WebViewPage(props: Partial<WebViewPageArgs>) {
           onPress={back}
         >
           <MaterialIcons name="arrow-back" size={bar.iconSize} color={bar.iconColor} />
-        </Pressable>
+        </Tappable>
       }
     >
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>

@@ -7,7 +7,7 @@
 import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { translate } from '../i18n';
 import { openDialog, openDialogHandle } from '../navigation/overlays';
@@ -16,6 +16,7 @@ import { useAppTheme } from '../theme/AppTheme';
 import { colorWithOpacity } from '../theme/color';
 import { AppText, useInk } from './AppText';
 import { useScreenSize } from '../screenSize';
+import { AppButton } from './AppButton';
 
 export {
   showErrorSnackBar,
@@ -124,7 +125,7 @@ function DialogButton({
 }) {
   return (
     <View style={styles.half}>
-      <Button
+      <AppButton
         testID={testID}
         mode={filled ? 'contained' : 'outlined'}
         buttonColor={filled ? orange : undefined}
@@ -134,7 +135,7 @@ function DialogButton({
         onPress={onPress}
       >
         {label}
-      </Button>
+      </AppButton>
     </View>
   );
 }

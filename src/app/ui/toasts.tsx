@@ -4,13 +4,14 @@
  */
 import { MaterialIcons } from './icons';
 import { useContext, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { insertFloatingEntry } from '../navigation/overlays';
 import { AppColors } from '../theme/AppColors';
 import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -110,7 +111,7 @@ function ToastCard({ toast }: { toast: Toast }) {
         {toast.message}
       </AppText>
       {toast.trailing ?? (
-        <Pressable
+        <Tappable
           testID="toast.close"
           accessibilityRole="button"
           accessibilityLabel={translate('a11y.close')}
@@ -118,7 +119,7 @@ function ToastCard({ toast }: { toast: Toast }) {
           onPress={() => removeToast(toast.id)}
         >
           <MaterialIcons name="close" size={20} color={AppColors.LabelGrey} />
-        </Pressable>
+        </Tappable>
       )}
     </View>
   );
