@@ -63,6 +63,7 @@ export function StoreSearchPage() {
         >
           <AppTextField
             testID="stores.search.field"
+            autoFocus
             initialValue={query}
             hintText={translate('store.searchStores')}
             hintStyle={{ color: hint }}
