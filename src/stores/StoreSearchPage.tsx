@@ -6,6 +6,7 @@ import { popPage, usePageParams } from '../app/navigation';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
+import { focusFrame } from '../app/theme/webDocument';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { AppTextField } from '../app/ui/AppTextField';
@@ -56,6 +57,7 @@ export function StoreSearchPage() {
     >
       <View style={styles.fill}>
         <View
+          {...focusFrame}
           style={[
             styles.field,
             { borderColor: theme.dark ? theme.colors.outline : AppColors.storeBorder },
