@@ -1,5 +1,12 @@
 import { setupBrowserApp } from './harness';
-import { favouritesLoaded, fixtureMember, signInAsMember, visible } from './pageTable';
+import {
+  enableTestHooks,
+  favouritesLoaded,
+  fixtureMember,
+  openScreen,
+  signInAsMember,
+  visible,
+} from './pageTable';
 
 const app = setupBrowserApp();
 
@@ -242,5 +249,35 @@ describe('keyboard', () => {
     // the app's orange, two pixels round the frame
     await expect(ring()).resolves.toBe('solid 2px rgb(245, 130, 32)');
     await app.screenshot('keyboard-phone-field-focus');
+  });
+
+  it('Escape on a page pushed over a sheet closes the page only; the sheet has the focus again', async () => {
+    await returningGuest();
+    await enableTestHooks(app);
+    await app.openApp('/dl-login-register/no-referral-code');
+    const phone = app.byTestId('signin.login.phoneField');
+    await phone.fill(fixtureMember.phone);
+    await phone.focus();
+    await app.page.keyboard.press('Enter');
+    const sheet = app.byTestId('signin.password.sheet');
+    await sheet.waitFor(visible);
+    await app.byTestId('signin.password.field').focus();
+    await openScreen(app, 'TermsPage', { code: 'TC1' });
+    await app.byTestId('terms.appBar').waitFor(visible);
+    await sheet.waitFor({ state: 'hidden' });
+    await app.page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="signin.password.sheet"]') == null,
+    );
+    await app.page.keyboard.press('Escape');
+    await app.byTestId('terms.appBar').waitFor({ state: 'detached' });
+    await sheet.waitFor(visible);
+    await app.page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'signin.password.field',
+    );
+    // the next Escape is the sheet's
+    await app.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect(focusedIn('signin.login.phoneField')).resolves.toBe(true);
+    expect(app.pageErrors.map(String)).toEqual([]);
   });
 });

@@ -61,6 +61,8 @@ function onKeyDown(event: KeyboardEvent): void {
   const button = backButton(page);
   if (!button) return;
   event.preventDefault();
+  // consumed: a sheet shown again under the closed page must not take the same key as its own
+  event.stopImmediatePropagation();
   button.click();
 }
 
@@ -74,16 +76,17 @@ function focusView(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
-/** The page itself, or a dialog opened over it, already holds the focus. */
+/** The page itself already holds the focus (a field that takes it when drawn). */
 function focusTaken(page: Page): boolean {
   const active = document.activeElement;
   if (!active || active === document.body) return false;
-  if (active.closest('[aria-modal="true"]')) return true;
   return active !== page.element && page.element.contains(active);
 }
 
 /** Places the focus on the title (on the page while it has none); false to try again. */
 function place(page: Page): boolean {
+  // a dialog the page opened at once holds it, or one under the page has not let go yet
+  if (hasAttachedModal()) return false;
   if (focusTaken(page)) {
     page.placing = false;
     return true;
@@ -101,7 +104,8 @@ function place(page: Page): boolean {
 }
 
 function restore(page: Page): boolean {
-  if (focusTaken(page)) {
+  // a dialog or sheet shown again now that the page above it closed gives it back itself
+  if (hasAttachedModal() || focusTaken(page)) {
     page.restoring = false;
     return true;
   }
