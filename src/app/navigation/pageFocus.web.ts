@@ -113,6 +113,8 @@ function restore(page: Page): boolean {
   if (back instanceof HTMLElement && back.isConnected) {
     if (!isVisible(back)) return false;
     back.focus({ preventScroll: true });
+    // the title it had last, which takes the focus from code only
+    if (document.activeElement !== back) focusView(back);
     page.restoring = false;
     return true;
   }
