@@ -30,6 +30,7 @@ import {
 import { translate } from './i18n';
 import { clearFloatingEntries, clearOverlays, OverlayHost } from './navigation/overlays';
 import { SessionRefusedNotice } from './ui/SessionRefusedNotice';
+import { PageFrame } from './navigation/PageFrame';
 import {
   beginStack,
   bindLocationResolver,
@@ -247,8 +248,10 @@ function PageStack({ stack }: { stack: StackStart }) {
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false }}
-        screenLayout={({ children, route }) => (
-          <PageBoundary name={route.name}>{children}</PageBoundary>
+        screenLayout={({ children, route, navigation }) => (
+          <PageFrame route={route} navigation={navigation}>
+            <PageBoundary name={route.name}>{children}</PageBoundary>
+          </PageFrame>
         )}
       >
         {names.map((name) => (

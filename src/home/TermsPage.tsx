@@ -6,6 +6,7 @@ import type { ApiClient, HttpAnswer } from '../app/ApiClient';
 import { translate } from '../app/i18n';
 import { ToolkitIcon } from '../app/ui/icons';
 import { popPage, usePageParams } from '../app/navigation';
+import { pageBackSlot } from '../app/navigation/pageFocus';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { isRecord } from '../app/json';
@@ -81,6 +82,7 @@ export function TermsPage(props: Partial<TermsPageParams>) {
     <>
       <Appbar.Header testID="terms.appBar" style={styles.bar}>
         <Appbar.Action
+          {...pageBackSlot}
           testID="terms.back"
           accessibilityLabel={translate('a11y.back')}
           icon={backIcon}

@@ -6,6 +6,7 @@ import { popPage, usePageParams } from '../app/navigation';
 import { useShared } from '../app/shared';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
+import { focusFrame } from '../app/theme/webDocument';
 import { AppScaffold } from '../app/ui/AppScaffold';
 import { AppText } from '../app/ui/AppText';
 import { AppTextField } from '../app/ui/AppTextField';
@@ -57,6 +58,7 @@ export function StoreSearchPage() {
     >
       <View style={styles.fill}>
         <View
+          {...focusFrame}
           style={[
             styles.field,
             { borderColor: theme.dark ? theme.colors.outline : AppColors.storeBorder },
@@ -64,6 +66,7 @@ export function StoreSearchPage() {
         >
           <AppTextField
             testID="stores.search.field"
+            autoFocus
             initialValue={query}
             hintText={translate('store.searchStores')}
             hintStyle={{ color: hint }}

@@ -16,3 +16,8 @@ export function attachModal(
 ): AttachedModal {
   return { before, detach: () => {} };
 }
+
+/** Whether a dialog or sheet holds the keyboard focus now. */
+export function hasAttachedModal(): boolean {
+  return false;
+}

@@ -67,6 +67,11 @@ function onKeyDown(event: KeyboardEvent): void {
   }
 }
 
+/** Whether a dialog or sheet holds the keyboard focus now (one under a page does not). */
+export function hasAttachedModal(): boolean {
+  return stack.length > 0;
+}
+
 /**
  * Keeps the focus in the overlay until detached. `earlier` is where the focus was before it
  * first took it (an overlay shown again after a page above it closed).

@@ -1,7 +1,8 @@
 /**
  * What the browser build's page says about itself: its language (screen readers pick their
  * voice by it) and a visible ring around whatever has the keyboard focus. Text fields draw no
- * ring of their own; the frame around one (marked with `focusFrame`) turns orange instead.
+ * ring of their own; the frame around one (marked with `focusFrame`) draws the ring instead: its
+ * border alone turning orange is too faint a change on a light orange frame.
  */
 import { Platform } from 'react-native';
 
@@ -38,7 +39,8 @@ export function applyWebDocument(lang: number): void {
   style.textContent = [
     `[tabindex="0"]:not(input):not(textarea):focus-visible, button:focus-visible, a:focus-visible {`,
     `  outline: 3px solid ${ring} !important; outline-offset: 2px; }`,
-    `[data-focus-frame]:focus-within { border-color: ${ring} !important; }`,
+    `[data-focus-frame]:focus-within {`,
+    `  border-color: ${ring} !important; outline: 2px solid ${ring} !important; outline-offset: 0; }`,
   ].join('\n');
   document.head.appendChild(style);
 }

@@ -1,11 +1,13 @@
 import { MaterialIcons } from './icons';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useColorScheme, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../i18n';
 import { goToLocation, popPage } from '../navigation';
+import { pageBackSlot } from '../navigation/pageFocus';
+import { usePageTitle } from '../navigation/PageFrame';
 import { canGoBack } from '../navigation/pages';
 import { useAppTheme } from '../theme/AppTheme';
 import { AppText } from './AppText';
@@ -21,7 +23,10 @@ export interface AppScaffoldProps {
   /** The page content when `body` is not given. */
   children?: ReactNode;
   appBarHeight?: number;
-  /** Replaces the back arrow. */
+  /**
+   * Replaces the back arrow: the page's back or close button when it has one (Escape presses
+   * it on a pushed page), else an empty view.
+   */
   leading?: ReactNode;
   elevation?: number;
   actions?: ReactNode[];
@@ -50,6 +55,9 @@ export const useAppBarIconColor = (): string | undefined => useContext(AppBarIco
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
+// A frame drawn inside another (a tab inside the tab shell) leaves the page's title to the outer.
+const InsideScaffold = createContext(false);
+
 /** The back arrow's action: one page back, or the start page when nothing lies beneath. */
 export function goBackOrHome(): void {
   if (canGoBack()) popPage();
@@ -65,6 +73,11 @@ export function AppScaffold(props: AppScaffoldProps) {
   const bar = theme.app.appBar;
   const iconColor = props.iconColor ?? bar.iconColor;
   const foreground = props.foregroundColor ?? iconColor;
+  const nested = useContext(InsideScaffold);
+  const titleText = useRef(null);
+  const titleBox = useRef<View>(null);
+  const hasTitle = props.titleView != null || props.title !== undefined;
+  usePageTitle(nested || !hasTitle ? null : props.titleView != null ? titleBox : titleText);
 
   const statusBarStyle = props.systemBarsByBrightness
     ? deviceScheme === 'dark'
@@ -76,6 +89,7 @@ export function AppScaffold(props: AppScaffoldProps) {
     props.titleView ??
     (props.title !== undefined ? (
       <AppText
+        ref={titleText}
         testID={`${id}.title`}
         numberOfLines={1}
         style={[styles.title, { color: foreground, fontSize: bar.titleFontSize }]}
@@ -139,8 +153,10 @@ export function AppScaffold(props: AppScaffoldProps) {
       <StatusBar style={statusBarStyle} />
       <View style={appBarStyle}>
         <View style={styles.appBarRow}>
-          <View style={styles.side}>{leading}</View>
-          <View style={styles.titleBox} pointerEvents="box-none">
+          <View style={styles.side} {...pageBackSlot}>
+            {leading}
+          </View>
+          <View ref={titleBox} style={styles.titleBox} pointerEvents="box-none">
             {title}
           </View>
           <View style={[styles.side, styles.actions]}>
@@ -154,7 +170,9 @@ export function AppScaffold(props: AppScaffoldProps) {
           </View>
         </View>
       </View>
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <InsideScaffold.Provider value>{body}</InsideScaffold.Provider>
+      </View>
       {bottom != null && (
         <View testID={`${id}.bottom`} style={props.extendBody ? styles.overBody : undefined}>
           {bottom}

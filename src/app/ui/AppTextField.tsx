@@ -38,6 +38,8 @@ export interface AppTextFieldProps {
   onSubmitEditing?: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** Takes the focus when drawn (a page pushed for typing; others start on their title). */
+  autoFocus?: boolean;
 }
 
 const keyboards = { text: 'default', number: 'numeric', email: 'email-address' } as const;
@@ -92,6 +94,7 @@ export function AppTextField(props: AppTextFieldProps) {
       onSubmitEditing={props.onSubmitEditing}
       onFocus={props.onFocus}
       onBlur={props.onBlur}
+      autoFocus={props.autoFocus}
       value={text}
       onChangeText={change}
       placeholder={props.hintText ?? ''}
