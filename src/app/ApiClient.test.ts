@@ -346,14 +346,10 @@ describe('redirects', () => {
       headers: {},
       text: async () => '',
     };
-    dev.api.client.defaults.env = {
-      Request: null,
-      Response: null,
-      fetch: async (_url: unknown, options?: { redirect?: string }) => {
-        asked.push(options?.redirect);
-        return opaqueRedirect as unknown as Response;
-      },
-    } as unknown as typeof dev.api.client.defaults.env;
+    dev.api.transport = async (_address, options) => {
+      asked.push(options.redirect);
+      return opaqueRedirect as unknown as Response;
+    };
     await expect(dev.api.httpGet('/moved')).rejects.toBeInstanceOf(HttpError);
     await expect(dev.api.httpPost('/vorlix/ptapi/v1/moved.json', {})).rejects.toBeInstanceOf(
       HttpError,
@@ -393,7 +389,7 @@ describe('HttpError', () => {
 
   it('reports a time-out, a broken connection and a cancelled request by kind', async () => {
     await storeValidToken();
-    dev.api.client.defaults.timeout = 50;
+    dev.api.timeoutMs = 50;
     await expect(dev.api.httpGet('/slow')).rejects.toMatchObject({
       kind: 'timeout',
       status: undefined,
@@ -429,7 +425,7 @@ describe('HttpError', () => {
     await (await openPreferences()).setPrefInt(PrefKeys.tokenIdExpired, 0);
     switches({ refreshStatus: 503 });
     await keep(dev.api.httpGet('/echo'));
-    dev.api.client.defaults.timeout = 50;
+    dev.api.timeoutMs = 50;
     switches({ refreshStatus: 200, authTokensExpired: false });
     await keep(dev.api.httpGet('/slow'));
 
