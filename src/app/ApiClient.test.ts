@@ -283,6 +283,18 @@ describe('app back-end requests', () => {
   });
 });
 
+describe('query parameters', () => {
+  it.each([
+    { path: '/echo', expected: '?a=1&b=x%20y' },
+    { path: '/echo?keep=1', expected: '?keep=1&a=1&b=x%20y' },
+    { path: '/echo#part', expected: '?a=1&b=x%20y' },
+  ])('go after $path as $expected', async ({ path, expected }) => {
+    await storeValidToken();
+    await dev.api.httpGet(path, { params: { a: 1, b: 'x y' } });
+    expect(sent('/echo')[0].query).toBe(expected);
+  });
+});
+
 describe('full addresses', () => {
   it('go out without credentials and without a refresh, also while the token is expired', async () => {
     await writeSessionCredential('sess-42');
@@ -404,6 +416,22 @@ describe('HttpError', () => {
     const url = closed.url;
     await closed.close();
     await expect(dev.api.httpGet(`${url}/nothing`)).rejects.toMatchObject({ kind: 'connection' });
+  });
+
+  it('tells a time-out from a cancel also when the transport fails an abort with its own error', async () => {
+    await storeValidToken();
+    // As a phone's transport may: the abort ends the request with a plain error, no reason.
+    dev.api.transport = (_address, init) =>
+      new Promise((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    dev.api.timeoutMs = 20;
+    await expect(dev.api.httpGet('/echo')).rejects.toMatchObject({ kind: 'timeout' });
+    dev.api.timeoutMs = 60_000;
+    const controller = new AbortController();
+    const cancelled = dev.api.httpGet('/echo', { signal: controller.signal });
+    setTimeout(() => controller.abort(), 10);
+    await expect(cancelled).rejects.toMatchObject({ kind: 'cancel' });
   });
 
   it('never shows a request header value or a request body in its text', async () => {

@@ -150,8 +150,14 @@ export class ApiClient {
     const address = withQuery(joinAddress(config.baseURL, config.url), config.params);
     const body = writeBody(config.data, config.headers);
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new TimeoutError()), this.timeoutMs);
-    const onAbort = () => controller.abort(new CanceledError());
+    // Why the exchange was stopped, kept here: not every platform's abort carries a reason.
+    let stopped: Error | undefined;
+    const stop = (why: Error) => {
+      stopped ??= why;
+      controller.abort();
+    };
+    const timer = setTimeout(() => stop(new TimeoutError()), this.timeoutMs);
+    const onAbort = () => stop(new CanceledError());
     config.signal?.addEventListener('abort', onAbort, { once: true });
     try {
       const response = await this.transport(address, {
@@ -159,12 +165,14 @@ export class ApiClient {
         headers: config.headers.toJSON(),
         body,
         signal: controller.signal,
-        ...(credentialed ? { redirect: 'manual', credentials: 'omit' } : {}),
+        // No cookies go either way; the credentials are in the headers.
+        credentials: 'omit',
+        redirect: credentialed ? 'manual' : 'follow',
       });
       if (response.type === 'opaqueredirect' || response.status === 0) return [response, undefined];
       return [response, await response.text()];
     } catch (error) {
-      throw controller.signal.aborted ? controller.signal.reason : new ConnectionError(error);
+      throw stopped ?? new ConnectionError(error);
     } finally {
       clearTimeout(timer);
       config.signal?.removeEventListener('abort', onAbort);
