@@ -14,7 +14,13 @@ const webIconSets = {
   'react-native-vector-icons/MaterialIcons': 'MaterialIcons.ts',
   'react-native-vector-icons/MaterialCommunityIcons': 'MaterialCommunityIcons.ts',
 };
+// The toolkit's colour helper, cut to what it and the navigation header call (the library's
+// colour-model converters are 32 KB of start-up code).
+const webColor = path.join(__dirname, 'src', 'app', 'ui', 'webColor', 'color.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: webColor };
+  }
   if (platform === 'web' && webIconSets[moduleName]) {
     return {
       type: 'sourceFile',

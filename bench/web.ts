@@ -64,7 +64,10 @@ function startupJsGzip(distDir: string): number {
 }
 
 async function loadCold(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(() => {
@@ -142,7 +145,10 @@ async function signInOnce(context: BrowserContext, url: string): Promise<void> {
 
 /** A member's start: signed in beforehand, cache emptied; ms from navigation to complete. */
 async function memberColdStart(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    bypassCSP: true,
+  });
   try {
     await signInOnce(context, url);
     const page = await context.newPage();
@@ -325,7 +331,10 @@ function requestChain(
 }
 
 async function guestFigures(browser: Browser, url: string, profile: Profile): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     await observePage(page);
@@ -341,7 +350,10 @@ async function guestFigures(browser: Browser, url: string, profile: Profile): Pr
 }
 
 async function memberFigures(browser: Browser, url: string, profile: Profile): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 690 } });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    bypassCSP: true,
+  });
   try {
     await signInOnce(context, url);
     const page = await context.newPage();

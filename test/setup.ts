@@ -17,6 +17,12 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '1.3.0', extra: require('../app.config').buildSettings } },
 }));
 
+// The preset puts the phone's fetch (a stub under Jest) where Node's was, keeping Node's as
+// "originalfetch": the client's tests talk to the devserver over real HTTP.
+const kept = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
+const nodeFetch = kept.originalFetch ?? kept.originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
 // findBy and waitFor give a busy machine time; a page that never shows still fails.
 configure({ asyncUtilTimeout: 10000 });
 

@@ -283,6 +283,18 @@ describe('app back-end requests', () => {
   });
 });
 
+describe('query parameters', () => {
+  it.each([
+    { path: '/echo', expected: '?a=1&b=x%20y' },
+    { path: '/echo?keep=1', expected: '?keep=1&a=1&b=x%20y' },
+    { path: '/echo#part', expected: '?a=1&b=x%20y' },
+  ])('go after $path as $expected', async ({ path, expected }) => {
+    await storeValidToken();
+    await dev.api.httpGet(path, { params: { a: 1, b: 'x y' } });
+    expect(sent('/echo')[0].query).toBe(expected);
+  });
+});
+
 describe('full addresses', () => {
   it('go out without credentials and without a refresh, also while the token is expired', async () => {
     await writeSessionCredential('sess-42');
@@ -346,14 +358,10 @@ describe('redirects', () => {
       headers: {},
       text: async () => '',
     };
-    dev.api.client.defaults.env = {
-      Request: null,
-      Response: null,
-      fetch: async (_url: unknown, options?: { redirect?: string }) => {
-        asked.push(options?.redirect);
-        return opaqueRedirect as unknown as Response;
-      },
-    } as unknown as typeof dev.api.client.defaults.env;
+    dev.api.transport = async (_address, options) => {
+      asked.push(options.redirect);
+      return opaqueRedirect as unknown as Response;
+    };
     await expect(dev.api.httpGet('/moved')).rejects.toBeInstanceOf(HttpError);
     await expect(dev.api.httpPost('/vorlix/ptapi/v1/moved.json', {})).rejects.toBeInstanceOf(
       HttpError,
@@ -393,7 +401,7 @@ describe('HttpError', () => {
 
   it('reports a time-out, a broken connection and a cancelled request by kind', async () => {
     await storeValidToken();
-    dev.api.client.defaults.timeout = 50;
+    dev.api.timeoutMs = 50;
     await expect(dev.api.httpGet('/slow')).rejects.toMatchObject({
       kind: 'timeout',
       status: undefined,
@@ -408,6 +416,22 @@ describe('HttpError', () => {
     const url = closed.url;
     await closed.close();
     await expect(dev.api.httpGet(`${url}/nothing`)).rejects.toMatchObject({ kind: 'connection' });
+  });
+
+  it('tells a time-out from a cancel also when the transport fails an abort with its own error', async () => {
+    await storeValidToken();
+    // As a phone's transport may: the abort ends the request with a plain error, no reason.
+    dev.api.transport = (_address, init) =>
+      new Promise((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    dev.api.timeoutMs = 20;
+    await expect(dev.api.httpGet('/echo')).rejects.toMatchObject({ kind: 'timeout' });
+    dev.api.timeoutMs = 60_000;
+    const controller = new AbortController();
+    const cancelled = dev.api.httpGet('/echo', { signal: controller.signal });
+    setTimeout(() => controller.abort(), 10);
+    await expect(cancelled).rejects.toMatchObject({ kind: 'cancel' });
   });
 
   it('never shows a request header value or a request body in its text', async () => {
@@ -429,7 +453,7 @@ describe('HttpError', () => {
     await (await openPreferences()).setPrefInt(PrefKeys.tokenIdExpired, 0);
     switches({ refreshStatus: 503 });
     await keep(dev.api.httpGet('/echo'));
-    dev.api.client.defaults.timeout = 50;
+    dev.api.timeoutMs = 50;
     switches({ refreshStatus: 200, authTokensExpired: false });
     await keep(dev.api.httpGet('/slow'));
 

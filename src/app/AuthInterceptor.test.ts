@@ -1,11 +1,10 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import {
   AuthInterceptor,
   type AuthInterceptorOptions,
   type RefreshAnswer,
 } from './AuthInterceptor';
 import { HttpError, RefusedRequestError } from './HttpError';
+import { RequestHeaders, type RequestConfig } from './httpRequest';
 import { openPreferences } from './preferences';
 import { PrefKeys, SecureKeys } from './storeKeys';
 
@@ -24,8 +23,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const request = (url: string): InternalAxiosRequestConfig =>
-  ({ url, headers: new AxiosHeaders() }) as InternalAxiosRequestConfig;
+const request = (url: string): RequestConfig => ({
+  method: 'GET',
+  url,
+  headers: new RequestHeaders(),
+});
 
 function setup(options: Partial<AuthInterceptorOptions> = {}) {
   const refresh = deferred<RefreshAnswer>();

@@ -1,9 +1,8 @@
-import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
-
 import { pageOrigin } from '../platform/httpAddress';
 import { builtInToken, platformKey } from './buildSettings';
 import { formEncode, isPlainObject } from './formEncoding';
 import { RefusedRequestError } from './HttpError';
+import { CanceledError, type RequestConfig } from './httpRequest';
 import { openPreferences } from './preferences';
 import { staysUnderBase } from './requestAddress';
 import { secureDelete, secureRead, secureWrite } from './SecureStore';
@@ -77,9 +76,7 @@ export class AuthInterceptor {
     this.generation = options.generation ?? userGeneration;
   }
 
-  readonly onRequest = async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (config: RequestConfig): Promise<RequestConfig> => {
     // 0. A full address (the check of a scanned code) goes out as it is.
     if (isFullAddress(config.url)) return config;
 
@@ -116,18 +113,18 @@ export class AuthInterceptor {
   };
 
   /** Refuses a request whose real address leaves the back end of its base. */
-  private confine(config: InternalAxiosRequestConfig, path: string): void {
+  private confine(config: RequestConfig, path: string): void {
     if (staysUnderBase(config, this.pageOrigin())) return;
     config.headers.delete('Authorization');
     config.headers.delete('sessionId');
     throw new RefusedRequestError(config.method ?? 'GET', path);
   }
 
-  private park(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private park(config: RequestConfig): Promise<RequestConfig> {
     return new Promise((resolve, reject) => {
       // An aborted request leaves the queue at once instead of waiting for the refresh.
-      const signal = config.signal as AbortSignal | undefined;
-      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      const signal = config.signal;
+      const cancel = () => reject(new CanceledError());
       if (signal?.aborted) return cancel();
       const onAbort = () => {
         this.parkedRequests = this.parkedRequests.filter((parked) => parked !== callback);
@@ -157,9 +154,9 @@ export class AuthInterceptor {
   }
 
   private async refreshFor(
-    config: InternalAxiosRequestConfig,
+    config: RequestConfig,
     previousToken: string | null,
-  ): Promise<InternalAxiosRequestConfig> {
+  ): Promise<RequestConfig> {
     this.refreshing = true;
     const generation = this.generation();
     const keepOld = () => {
@@ -196,6 +193,6 @@ export class AuthInterceptor {
   }
 }
 
-function setBearer(config: InternalAxiosRequestConfig, token: string): void {
+function setBearer(config: RequestConfig, token: string): void {
   config.headers.set('Authorization', `Bearer ${token}`);
 }

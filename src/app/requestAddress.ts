@@ -1,13 +1,11 @@
-import axios from 'axios';
-
 import { parseHttpAddress, type HttpAddress } from '../platform/httpAddress';
 
 /**
  * Where a request really goes. Credentials are attached by path, so before they leave, the
  * address the client will send is worked out the way the client and the browser (or the
- * phone's network stack) work it out: the base and the path joined as axios joins them, a
- * relative result taken against the page's own origin, backslashes read as slashes and dot
- * segments resolved. Anything that does not read as a plain http or https address counts as
+ * phone's network stack) work it out: the base and the path joined as the client joins them
+ * (`joinAddress`), a relative result taken against the page's own origin, backslashes read
+ * as slashes and dot segments resolved. Anything that does not read as a plain http or https address counts as
  * unknown, and an unknown address gets no credentials.
  */
 
@@ -27,18 +25,36 @@ export function resolveAgainstPage(address: string, pageOrigin: string): HttpAdd
 export interface RequestTarget {
   baseURL?: string;
   url?: string;
-  allowAbsoluteUrls?: boolean;
+}
+
+const schemeWithoutSlashes = /^https?:(?!\/\/)/i;
+
+/**
+ * The address a request goes to: a full address ("scheme://" or "//") as it is, a path
+ * joined to the base with one slash between them. A base of slashes only is the page's own
+ * root. An "http:" without its two slashes is no address at all.
+ */
+export function joinAddress(baseURL: string | undefined, url: string | undefined): string {
+  const path = url ?? '';
+  for (const part of [path, baseURL ?? '']) {
+    if (schemeWithoutSlashes.test(part.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, ''))) {
+      throw new TypeError('Invalid address: missing "//" after the scheme');
+    }
+  }
+  if (!baseURL || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  if (!path) return baseURL;
+  const base = baseURL.replace(/\/+$/, '');
+  // Tabs, newlines and backslashes are dropped or read as slashes by URL parsers: left at
+  // the front of a path on the root they would name another host.
+  if (base === '') return '/' + path.replace(/^[/\\\t\n\r]+/, '');
+  return base + '/' + path.replace(/^\/+/, '');
 }
 
 /** The address the client will send this request to, or nothing when it cannot be told. */
 export function sentAddress(config: RequestTarget, pageOrigin: string): HttpAddress | undefined {
   let joined: string;
   try {
-    joined = axios.getUri({
-      baseURL: config.baseURL,
-      url: config.url,
-      allowAbsoluteUrls: config.allowAbsoluteUrls,
-    });
+    joined = joinAddress(config.baseURL, config.url);
   } catch {
     return undefined;
   }

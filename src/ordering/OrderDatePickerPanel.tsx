@@ -1,13 +1,22 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../app/i18n';
 import { scaleFont, scaleHeight } from '../app/scale';
+import { lazyComponent } from '../app/lazyScreen';
 import { AppColors } from '../app/theme/AppColors';
 import { useAppTheme } from '../app/theme/AppTheme';
 import { AppText } from '../app/ui/AppText';
-import { WheelColumn } from '../signin/WheelPicker';
 import { Tappable } from '../app/ui/Tappable';
+import type { WheelColumnProps } from '../signin/WheelPicker';
+
+// Shared with the registration's birthday sheet: on the web its code loads on its own when
+// the picker first shows.
+const WheelColumn = lazyComponent(
+  'WheelColumn',
+  () => import('../signin/WheelPicker').then((m) => m.WheelColumn),
+  false,
+) as ComponentType<WheelColumnProps>;
 
 const midnight = (y: number, m: number, d: number) => new Date(y, m, d);
 const daysIn = (y: number, m: number) => new Date(y, m + 1, 0).getDate();

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { randomUUID } from 'expo-crypto';
 
 import type { DeviceInfo } from './device';
 
@@ -7,7 +6,8 @@ import type { DeviceInfo } from './device';
 export const deviceImpl: DeviceInfo = {
   appVersion: async () => Constants.expoConfig?.version ?? '0.0.0',
   isRooted: async () => false,
-  randomUUID: () => randomUUID(),
+  // The browser's own; its wrapper library would bring 10 KB of ciphers to the start-up code.
+  randomUUID: () => globalThis.crypto.randomUUID(),
   lockPortrait: async () => {},
   setTransparentStatusBar: () => {},
 };

@@ -47,7 +47,6 @@ import {
 import { showOverFirstPage } from './registrationNavigation';
 import type { RegistrationSuccessParams } from './RegistrationSuccessPage';
 import { useBlink } from './useBlink';
-import { openWheelSheet } from './WheelPicker';
 import { AnimatedAppText, AppText, useInk, useTextFont } from '../app/ui/AppText';
 import { usePageShown } from '../app/usePageShown';
 import { Tappable } from '../app/ui/Tappable';
@@ -170,6 +169,8 @@ export function RegistrationPage(params: RegistrationParams) {
 
   const openWheelPicker = async (which: 'month' | 'year') => {
     Keyboard.dismiss();
+    // The wheel's code is shared with the order-date picker: it loads on its own when needed.
+    const { openWheelSheet } = await import('./WheelPicker');
     for (const f of [firstNameField, lastNameField, passwordField, confirmField, emailField])
       f.current?.blur();
     if (which === 'month') {

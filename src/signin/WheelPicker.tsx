@@ -7,13 +7,7 @@ import { scaleFont, scaleHeight, scaleWidth } from '../app/scale';
 import { AppColors } from '../app/theme/AppColors';
 import { AppText } from '../app/ui/AppText';
 import { Tappable } from '../app/ui/Tappable';
-
-/** The item under the middle line of a looping wheel: its index runs past either end. */
-export function wheelPosition(index: number, count: number): number {
-  if (count <= 0) return 0;
-  const i = Math.trunc(index);
-  return ((i % count) + count) % count;
-}
+import { wheelPosition } from './wheelPosition';
 
 const rowHeight = 40;
 const visibleRows = 5;

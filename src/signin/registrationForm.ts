@@ -7,7 +7,7 @@ import { passwordCriteria, unmetCriteria, type PasswordCriterion } from './passw
 import { hongKongCountryCode } from './phoneVerification';
 
 // kept with the wheel, which the order history's date picker shares
-export { wheelPosition } from './WheelPicker';
+export { wheelPosition } from './wheelPosition';
 
 export const memberPath = '/vorlix/ptapi/v1/crm/member.json';
 export const noReferralCode = 'no-referral-code';
