@@ -61,7 +61,11 @@ describe('coupon detail and redeem code', () => {
         Boolean(document.activeElement?.closest('[data-testid="ordering.orderModeDialog"]')),
       ),
     ).resolves.toBe(false);
+    // Escape is the page's: it goes back, and the dialog is there again
     await app.page.keyboard.press('Escape');
+    await app.byTestId('ordering.scanner').waitFor(gone);
+    await app.byTestId('ordering.orderModeDialog').waitFor(visible);
+    await app.byTestId('ordering.orderModeDialog.buttons.dineIn').click();
     await app.byTestId('ordering.scanner.storeList').waitFor(visible);
     // a click lands only on what is drawn on top
     await app.byTestId('ordering.scanner.back').click();

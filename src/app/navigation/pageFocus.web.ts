@@ -103,14 +103,26 @@ function place(page: Page): boolean {
   return true;
 }
 
+/**
+ * The control that last had the focus, or the one drawn in its place: a list drawn again while
+ * the page was hidden has a new element with the same test id for the same row.
+ */
+function lastControl(page: Page): Element | undefined {
+  const last = page.last;
+  if (!last || last.isConnected) return last ?? undefined;
+  const id = last.getAttribute('data-testid');
+  if (!id) return undefined;
+  return page.element.querySelector(`[data-testid="${CSS.escape(id)}"]`) ?? undefined;
+}
+
 function restore(page: Page): boolean {
   // a dialog or sheet shown again now that the page above it closed gives it back itself
   if (hasAttachedModal() || focusTaken(page)) {
     page.restoring = false;
     return true;
   }
-  const back = page.last;
-  if (back instanceof HTMLElement && back.isConnected) {
+  const back = lastControl(page);
+  if (back instanceof HTMLElement) {
     if (!isVisible(back)) return false;
     back.focus({ preventScroll: true });
     // the title it had last, which takes the focus from code only

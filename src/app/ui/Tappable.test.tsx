@@ -128,6 +128,25 @@ describe('Tappable', () => {
     expect(flat(screen.getByTestId('link'))).toMatchObject({ paddingTop: 14, marginBottom: -14 });
   });
 
+  it('a card hidden with its page keeps its children: no size is no drawn size', () => {
+    render(
+      <Tappable testID="card" style={{ backgroundColor: 'white' }} onPress={() => undefined}>
+        <View testID="row" />
+      </Tappable>,
+    );
+    const layout = (width: number, height: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId('card'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        });
+      });
+    layout(320, 120);
+    const row = screen.getByTestId('row');
+    layout(0, 0);
+    expect(screen.getByTestId('row')).toBe(row);
+    expect(flat(screen.getByTestId('card'))).not.toHaveProperty('paddingTop');
+  });
+
   it('a drawn button keeps its drawing, from a style function, in an inner view', () => {
     render(
       <Tappable

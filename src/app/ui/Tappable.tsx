@@ -144,6 +144,10 @@ export const Tappable = forwardRef<ViewType, TappableProps>(function Tappable(
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
+      onLayout?.(event);
+      // A hidden page lays its views out at no size: that is no drawn size, and growing for it
+      // would wrap the children anew (a new element for each of them) and back again.
+      if (width === 0 && height === 0) return;
       const grown = drawnGrowth.current;
       const next = { width: width - 2 * grown.x, height: height - 2 * grown.y };
       setMeasured((old) =>
@@ -151,7 +155,6 @@ export const Tappable = forwardRef<ViewType, TappableProps>(function Tappable(
           ? old
           : next,
       );
-      onLayout?.(event);
     },
     [onLayout],
   );
