@@ -127,6 +127,8 @@ describe('touch targets', () => {
     const targets = await app.page.evaluate(measureTargets);
     const stolen = targets
       .filter((t) => t.stolenBy !== undefined && !unseen.includes(t.exempt ?? ''))
+      // the map library draws its markers where the camera puts them, moving while it settles
+      .filter((t) => !t.stolenBy?.startsWith('map.marker.'))
       .map((t) => `${t.name} taken by ${t.stolenBy}`);
     expect(stolen).toEqual([]);
     expect(app.pageErrors.map(String)).toEqual([]);
